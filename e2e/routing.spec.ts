@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import { location, signIn } from './support';
+
+const standIn = (page: import('@playwright/test').Page) => page.getByTestId('stand-in').locator('visible=true');
+
+test.describe('start-up and routes', () => {
+  test('a cold start shows the splash, then onboarding at "/"', async ({ page }) => {
+    await page.goto('/');
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    await expect(splash).toHaveCSS('background-color', 'rgb(244, 237, 231)');
+    await expect(standIn(page)).toHaveAttribute('data-route', 'onboarding');
+    await expect(splash).toHaveCount(0);
+    expect(location(page)).toBe('/');
+  });
+
+  test('a signed-in start shows the bottom bar on the home tab; tabs keep the location', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/');
+    const bar = page.getByRole('tablist');
+    await expect(bar.getByRole('tab')).toHaveCount(4);
+    await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'home_page');
+    const firstHome = await standIn(page).getAttribute('data-build');
+
+    await bar.locator('[data-tab="data_page"]').click();
+    await expect(standIn(page)).toHaveAttribute('data-route', 'data_page');
+    await bar.locator('[data-tab="home_page"]').click();
+    await expect(standIn(page)).toHaveAttribute('data-route', 'home_page');
+    expect(await standIn(page).getAttribute('data-build')).not.toBe(firstHome);
+    expect(location(page)).toBe('/');
+  });
+
+  test('a tab route shows the bar without parameters and the page alone with them', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/dataPage');
+    await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'data_page');
+    await page.goto('/dataPage?date=1700000000000');
+    await expect(standIn(page)).toHaveAttribute('data-route', 'data_page');
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+  });
+
+  test('a link fallback goes to the address it carries, replacing the stack', async ({ page }) => {
+    const target = 'https://velmora.example/foodItemDetail?foodID=abc';
+    await page.goto(`/link?deep_link_id=${encodeURIComponent(target)}`);
+    await expect(standIn(page)).toHaveAttribute('data-route', 'foodItemDetail');
+    expect(location(page)).toBe('/foodItemDetail?foodID=abc');
+    await expect(page.getByTestId('value-foodID')).toContainText('food/abc');
+  });
+
+  test('a link fallback with request_ip_version goes to "/"', async ({ page }) => {
+    await page.goto('/link?request_ip_version=4');
+    await expect.poll(() => location(page)).toBe('/');
+    await expect(standIn(page)).toHaveAttribute('data-route', 'onboarding');
+  });
+
+  test('any other unknown location shows the root content and stays', async ({ page }) => {
+    await page.goto('/nowhere?x=1');
+    await expect(standIn(page)).toHaveAttribute('data-route', 'onboarding');
+    await page.waitForTimeout(300);
+    expect(location(page)).toBe('/nowhere?x=1');
+  });
+
+  test('a parameter that does not read gives the page its default', async ({ page }) => {
+    await page.goto('/fooddayOverview?lunchIndex=abc');
+    await expect(page.getByTestId('value-lunchIndex')).toContainText('0');
+    await page.goto('/fooddetailLog?logID=' + encodeURIComponent('a/../../users/x'));
+    await expect(page.getByTestId('value-logID')).toContainText('(none)');
+  });
+});

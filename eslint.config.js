@@ -1,0 +1,38 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+// Only the backend adapters may speak to a backend SDK or the hosted search client.
+const backendSdks = {
+  patterns: [
+    { group: ['firebase', 'firebase/*', '@firebase/*'], message: 'Backend SDKs belong in src/backend/adapters/.' },
+    { group: ['algoliasearch', 'algoliasearch/*', '@algolia/*'], message: 'The search client belongs in src/backend/adapters/.' },
+    { group: ['@capacitor-firebase/*'], message: 'Backend SDKs belong in src/backend/adapters/.' },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'functions/lib', 'functions/node_modules', 'coverage', 'test-results'] },
+  {
+    files: ['**/*.{ts,tsx}'],
+    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': ['error', backendSdks],
+    },
+  },
+  {
+    files: ['src/backend/adapters/**', 'functions/**', 'src/**/*.emulator.test.ts', 'scripts/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    extends: [js.configs.recommended],
+    languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
+  },
+);

@@ -1,0 +1,203 @@
+// Shared helpers of the emulator tiers: find the emulators, start them in their
+// own process groups on free ports, wait until they answer, and stop them
+// (the whole group, so no Java or Node child outlives the tier).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, writeFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export const ROOT = resolve(import.meta.dirname, '..', '..', '..');
+export const PROJECT_ID = 'demo-velmora';
+const HOST = '127.0.0.1';
+const FIRESTORE_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
+
+/** Prints the one skip line and ends the tier successfully. */
+export function skip(tier, reason) {
+  console.log(`SKIPPED ${tier}: ${reason}`);
+  process.exit(0);
+}
+
+function hasCommand(cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: 'ignore' });
+  return !r.error && r.status === 0;
+}
+
+/** The Cloud Firestore emulator's jar, or a reason why it cannot run here. */
+export function findFirestoreEmulator() {
+  if (!hasCommand('java', ['-version'])) return { reason: 'no Java runtime (java) on this machine' };
+  const roots = [];
+  const info = spawnSync('gcloud', ['info', '--format=value(installation.sdk_root)'], { encoding: 'utf8' });
+  if (!info.error && info.status === 0 && info.stdout.trim()) roots.push(info.stdout.trim());
+  roots.push('/usr/lib/google-cloud-sdk');
+  for (const root of roots) {
+    const jar = join(root, 'platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');
+    if (existsSync(jar)) return { jar };
+  }
+  return {
+    reason:
+      'the Cloud Firestore emulator is not installed (Debian package google-cloud-cli-firestore-emulator)',
+  };
+}
+
+export function freePort() {
+  return new Promise((res, rej) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', rej);
+    server.listen(0, HOST, () => {
+      const { port } = server.address();
+      server.close(() => res(port));
+    });
+  });
+}
+
+const running = new Set();
+
+function stopGroup(child) {
+  return new Promise((res) => {
+    if (child.exitCode !== null || child.signalCode !== null) return res();
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        /* already gone */
+      }
+    }, 5000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      res();
+    });
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      clearTimeout(timer);
+      res();
+    }
+  });
+}
+
+export async function stopAll() {
+  await Promise.all([...running].map(stopGroup));
+  running.clear();
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of running) {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        /* already gone */
+      }
+    }
+    process.exit(1);
+  });
+}
+
+async function waitForHttp(url, child, label, timeoutMs) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`${label} exited early with code ${child.exitCode}`);
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${label} did not answer at ${url} within ${timeoutMs / 1000} s`);
+}
+
+function launch(cmd, args, label, env = {}) {
+  const log = [];
+  const child = spawn(cmd, args, {
+    cwd: ROOT,
+    detached: true, // its own process group, stopped as a whole
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+  });
+  running.add(child);
+  const keep = (chunk) => {
+    log.push(chunk.toString());
+    if (log.length > 200) log.shift();
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  child.on('exit', () => running.delete(child));
+  child.printLog = () => console.error(`--- ${label} output ---\n${log.join('')}`);
+  return child;
+}
+
+/** Starts the Cloud Firestore emulator with the given rules file; gives its host and port. */
+export async function startFirestore(jar, rulesFile) {
+  const port = await freePort();
+  const child = launch(
+    'java',
+    ['-Duser.language=en', '-cp', jar, FIRESTORE_CLASS, 'start', `--host=${HOST}`, `--port=${port}`,
+      `--rules=${join(ROOT, rulesFile)}`, `--project_id=${PROJECT_ID}`],
+    'Firestore emulator',
+  );
+  try {
+    await waitForHttp(`http://${HOST}:${port}/`, child, 'Firestore emulator', 30000);
+  } catch (e) {
+    child.printLog();
+    throw e;
+  }
+  return { host: HOST, port, hostPort: `${HOST}:${port}` };
+}
+
+/** Starts firebase-tools' Auth emulator (it runs offline); gives its host and port. */
+export async function startAuth() {
+  const port = await freePort();
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-auth-'));
+  const config = join(dir, 'firebase.json');
+  writeFileSync(config, JSON.stringify({ emulators: { ui: { enabled: false }, auth: { host: HOST, port } } }));
+  const cli = join(ROOT, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
+  const child = launch(
+    process.execPath,
+    [cli, 'emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', config],
+    'Auth emulator',
+    { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', NO_UPDATE_NOTIFIER: '1' },
+  );
+  child.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+  try {
+    await waitForHttp(`http://${HOST}:${port}/emulator/v1/projects/${PROJECT_ID}/config`, child, 'Auth emulator', 60000);
+  } catch (e) {
+    child.printLog();
+    throw e;
+  }
+  // Sign-in failures then read as they do for new projects (one code for both causes).
+  const r = await fetch(`http://${HOST}:${port}/emulator/v1/projects/${PROJECT_ID}/config`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: true } }),
+  });
+  if (!r.ok) throw new Error(`Auth emulator refused the e-mail privacy setting: ${r.status} ${await r.text()}`);
+  return { host: HOST, port, hostPort: `${HOST}:${port}` };
+}
+
+/** Runs the emulator test files with their own Vitest config; gives the exit status. */
+export function runVitest(files, env) {
+  const r = spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--config', 'vitest.emulator.config.ts', ...files],
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } },
+  );
+  return r.status ?? 1;
+}
+
+/** Runs a tier body, stops every emulator it started, and exits with its status. */
+export async function runTier(tier, body) {
+  let status = 1;
+  try {
+    status = await body();
+  } catch (e) {
+    console.error(`${tier}: ${e instanceof Error ? e.message : String(e)}`);
+    status = 1;
+  } finally {
+    await stopAll();
+  }
+  process.exit(status);
+}

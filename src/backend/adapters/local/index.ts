@@ -1,0 +1,56 @@
+// The embedded local backend: IndexedDB through Dexie, the default adapter and
+// the backend of every browser test.
+import { DEV_CONTROL_ENABLED } from '../../../tessel/settings';
+import type { Backend, DocumentStore } from '../../port/port';
+import { LocalAccounts } from './accounts';
+import { loadCatalogueOnce } from './catalogue_loader';
+import { LocalClock } from './clock';
+import { LocalDatabase } from './db';
+import { createDevControl } from './dev_control';
+import { LocalAnalytics, LocalCrashReports, LocalFunctions, LocalStorage } from './services';
+import { LocalDocuments, LocalStore } from './store';
+
+export interface LocalBackendOptions {
+  /** The IndexedDB database name (tests use one each). */
+  readonly name?: string;
+  /** Load the food catalogue on the first start (default true). */
+  readonly catalogue?: boolean;
+}
+
+export interface LocalBackend extends Backend {
+  readonly kind: 'local';
+  /**
+   * The store with the backend's own rights, past the access rules: for jobs
+   * that the hosted service runs on its side (such as removing a deleted
+   * account's data). Never handed to pages.
+   */
+  readonly privileged: DocumentStore;
+  /** Closes the database. */
+  close(): void;
+}
+
+export const DEFAULT_DATABASE_NAME = 'velmora-local';
+
+export function createLocalBackend(options: LocalBackendOptions = {}): LocalBackend {
+  const db = new LocalDatabase(options.name ?? DEFAULT_DATABASE_NAME);
+  const clock = new LocalClock();
+  const withCatalogue = options.catalogue ?? true;
+  const opened = db.open().then(() => (withCatalogue ? loadCatalogueOnce(db) : undefined));
+  const accounts = new LocalAccounts(db, clock, opened);
+  const ready = accounts.restored;
+  const docs = new LocalDocuments(db, ready);
+  const caller = () => accounts.caller();
+  const privileged = new LocalStore(docs, null);
+  return {
+    kind: 'local',
+    accounts,
+    store: new LocalStore(docs, accounts),
+    privileged,
+    storage: new LocalStorage(db, ready, caller),
+    functions: new LocalFunctions(db, ready, clock, caller),
+    analytics: new LocalAnalytics(db, ready, clock),
+    crash: new LocalCrashReports(db, ready, clock),
+    local: DEV_CONTROL_ENABLED ? createDevControl({ db, docs, privileged, accounts, clock, ready, withCatalogue }) : undefined,
+    close: () => db.close(),
+  };
+}

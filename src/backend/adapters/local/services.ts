@@ -1,0 +1,91 @@
+// Object storage, the callable function, analytics and crash reports of the
+// local backend. Uploads obey the storage rules; the download address is a
+// data address, so it survives a reload like the stored bytes do.
+import { BackendError } from '../../port/errors';
+import type { Analytics, AnalyticsValue, CallableFunctions, CallOptions, CrashReports, ObjectStorage } from '../../port/port';
+import type { LocalClock } from './clock';
+import type { LocalDatabase } from './db';
+import { checkUpload, type Caller } from './rules';
+
+export function dataAddress(contentType: string, bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:${contentType};base64,${btoa(binary)}`;
+}
+
+export class LocalStorage implements ObjectStorage {
+  constructor(
+    private readonly db: LocalDatabase,
+    private readonly ready: Promise<void>,
+    private readonly caller: () => Caller,
+  ) {}
+
+  async uploadBytes(path: string, bytes: Uint8Array, contentType: string | null): Promise<string> {
+    await this.ready;
+    const caller = this.caller();
+    const exists = (await this.db.uploads.get(path)) !== undefined;
+    checkUpload(caller, path, contentType, exists);
+    const type = contentType as string;
+    await this.db.uploads.add({ path, contentType: type, bytes: bytes.slice(), uid: caller!.uid });
+    return dataAddress(type, bytes);
+  }
+}
+
+/** The one server function, run locally: it checks its caller and records the device token. */
+export class LocalFunctions implements CallableFunctions {
+  constructor(
+    private readonly db: LocalDatabase,
+    private readonly ready: Promise<void>,
+    private readonly clock: LocalClock,
+    private readonly caller: () => Caller,
+  ) {}
+
+  async callFunction(name: string, data: unknown, options?: CallOptions): Promise<unknown> {
+    await this.ready;
+    if (name !== 'addFcmToken') throw new BackendError('not-found', `No function named ${name}`);
+    const caller = this.caller();
+    if (!caller) throw new BackendError('unauthenticated', 'The function must be called while signed in.');
+    const args = (data ?? {}) as Record<string, unknown>;
+    if (args.userDocPath !== `users/${caller.uid}` || typeof args.fcmToken !== 'string' || args.fcmToken === '') {
+      throw new BackendError('invalid-argument', 'Invalid arguments');
+    }
+    await this.db.logs.add({
+      kind: 'call',
+      at: this.clock.now(),
+      entry: { name, data: { userDocPath: args.userDocPath, fcmToken: args.fcmToken, deviceType: args.deviceType ?? null }, region: options?.region ?? null },
+    });
+    return null;
+  }
+}
+
+export class LocalAnalytics implements Analytics {
+  constructor(
+    private readonly db: LocalDatabase,
+    private readonly ready: Promise<void>,
+    private readonly clock: LocalClock,
+  ) {}
+
+  async logEvent(name: string, params: Readonly<Record<string, AnalyticsValue>>): Promise<void> {
+    await this.ready;
+    await this.db.logs.add({ kind: 'analytics', at: this.clock.now(), entry: { name, params: { ...params } } });
+  }
+}
+
+export class LocalCrashReports implements CrashReports {
+  constructor(
+    private readonly db: LocalDatabase,
+    private readonly ready: Promise<void>,
+    private readonly clock: LocalClock,
+  ) {}
+
+  async setUserIdentifier(id: string): Promise<void> {
+    await this.ready;
+    await this.db.logs.add({ kind: 'crash', at: this.clock.now(), entry: { kind: 'user-identifier', userIdentifier: id } });
+  }
+
+  async recordError(error: unknown, fatal: boolean): Promise<void> {
+    await this.ready;
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    await this.db.logs.add({ kind: 'crash', at: this.clock.now(), entry: { kind: 'error', message, fatal } });
+  }
+}

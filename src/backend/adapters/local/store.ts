@@ -1,0 +1,432 @@
+// The local document store over IndexedDB. Writes run one at a time; each one
+// is shown to the live queries before it is stored, so a local write is seen
+// before its promise resolves. Live queries keep their result in memory and
+// apply every change to it; only a limited result that loses a document is
+// read again.
+import { Observable } from 'rxjs';
+import { BackendError } from '../../port/errors';
+import type { DocumentSnapshot, DocumentStore, GetOptions, QueryDocument } from '../../port/port';
+import type { Query } from '../../port/query';
+import {
+  ArrayRemove,
+  ArrayUnion,
+  DocumentReference,
+  GeoPoint,
+  isFieldMarker,
+  isPlainMap,
+  storeValuesEqual,
+  type DocumentData,
+  type StoreValue,
+} from '../../port/values';
+import { decodeStoredData, encodeStoredData } from './codec';
+import type { DocRow, LocalDatabase } from './db';
+import { collectionOf, matchesQuery, queryComparator, runQuery, type MemDoc } from './query_engine';
+import { checkGet, checkList, checkWrite, type Caller } from './rules';
+
+type ChangeListener = (path: string, after: MemDoc | null) => void;
+
+/** Who is asking: the signed-in account and a signal on each change of it. */
+export interface CallerSource {
+  caller(): Caller;
+  subscribe(onChange: () => void): () => void;
+}
+
+const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+export function newId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(20));
+  return Array.from(bytes, (b) => ID_CHARS[b % ID_CHARS.length]).join('');
+}
+
+export function toRow(doc: MemDoc): DocRow {
+  const row: DocRow = { p: doc.path, c: collectionOf(doc.path), data: encodeStoredData(doc.data) };
+  if (doc.data.user instanceof DocumentReference) row.u = doc.data.user.path;
+  if (doc.data.date instanceof Date && !Number.isNaN(doc.data.date.getTime())) row.d = doc.data.date.getTime();
+  return row;
+}
+
+function fromRow(row: DocRow): MemDoc {
+  return { path: row.p, data: decodeStoredData(row.data) };
+}
+
+/** The documents themselves, shared by the rule-checked store and the privileged one. */
+export class LocalDocuments {
+  private chain: Promise<unknown> = Promise.resolve();
+  /** Changes shown to listeners but not yet stored, by path. */
+  readonly pending = new Map<string, MemDoc | null>();
+  private readonly listeners = new Set<ChangeListener>();
+
+  constructor(
+    readonly db: LocalDatabase,
+    readonly ready: Promise<void>,
+  ) {}
+
+  listen(listener: ChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async read(path: string): Promise<MemDoc | null> {
+    await this.ready;
+    if (this.pending.has(path)) return this.pending.get(path) ?? null;
+    const row = await this.db.docs.get(path);
+    return row ? fromRow(row) : null;
+  }
+
+  /** Runs one write after the ones before it; `compute` gives the new state (null: deleted). */
+  write(path: string, compute: (before: MemDoc | null) => DocumentData | null): Promise<void> {
+    const task = async () => {
+      await this.ready;
+      const row = await this.db.docs.get(path);
+      const before = row ? fromRow(row) : null;
+      const data = compute(before);
+      const after = data === null ? null : { path, data };
+      this.pending.set(path, after);
+      for (const listener of [...this.listeners]) listener(path, after);
+      try {
+        if (after) await this.db.docs.put(toRow(after));
+        else await this.db.docs.delete(path);
+      } finally {
+        if (this.pending.get(path) === after) this.pending.delete(path);
+      }
+    };
+    const result = this.chain.then(task, task);
+    this.chain = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Reads a query's candidates through the best index, then filters, orders and limits exactly. */
+  async fetch(q: Query, allowIndexLimit: boolean): Promise<MemDoc[]> {
+    await this.ready;
+    const c = q.collection;
+    const userEq = q.filters.find((f) => f.field === 'user' && f.op === '==' && f.value instanceof DocumentReference);
+    let rows: DocRow[];
+    if (userEq) {
+      const u = (userEq.value as DocumentReference).path;
+      const dateFilters = q.filters.filter((f) => f.field === 'date' && f.op !== '==' && f.op !== 'array-contains');
+      const byDate = q.orders.length === 1 && q.orders[0].field === 'date';
+      if ((byDate || dateFilters.length > 0) && dateFilters.every((f) => f.value instanceof Date)) {
+        let lo = -Infinity;
+        let hi = Infinity;
+        for (const f of dateFilters) {
+          const t = (f.value as Date).getTime();
+          if (f.op === '>' || f.op === '>=') lo = Math.max(lo, t);
+          else hi = Math.min(hi, t);
+        }
+        let coll = this.db.docs.where('[c+u+d]').between([c, u, lo], [c, u, hi], true, true);
+        if (byDate && q.orders[0].direction === 'desc') coll = coll.reverse();
+        const exact = q.filters.length === 1 && byDate;
+        if (exact && allowIndexLimit && q.limitCount !== null) coll = coll.limit(q.limitCount);
+        rows = await coll.toArray();
+      } else {
+        rows = await this.db.docs.where('[c+u]').equals([c, u]).toArray();
+      }
+    } else {
+      rows = await this.db.docs.where('c').equals(c).toArray();
+    }
+    return runQuery(q, rows.map(fromRow));
+  }
+}
+
+/** Puts a change into a query result; tells whether it changed and whether it must be read again. */
+function applyChange(q: Query, list: MemDoc[], path: string, after: MemDoc | null): { list: MemDoc[]; changed: boolean; reread: boolean } {
+  const index = list.findIndex((d) => d.path === path);
+  const matches = after !== null && matchesQuery(q, after);
+  if (index < 0 && !matches) return { list, changed: false, reread: false };
+  if (index >= 0 && matches && storeValuesEqual(list[index].data, after.data)) return { list, changed: false, reread: false };
+  const next = list.slice();
+  if (index >= 0) next.splice(index, 1);
+  const limit = q.limitCount;
+  let at = -1;
+  if (matches) {
+    const cmp = queryComparator(q);
+    let lo = 0;
+    let hi = next.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (cmp(next[mid], after) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    at = lo;
+    next.splice(at, 0, after);
+  }
+  if (limit !== null && next.length > limit) next.length = limit;
+  const wasFull = limit !== null && list.length === limit;
+  // A full limited result that lost a document (or moved one to its end) may have others beyond it.
+  const reread = wasFull && index >= 0 && (!matches || at === limit - 1);
+  const changed = index >= 0 || (at >= 0 && (limit === null || at < limit));
+  return { list: next, changed, reread };
+}
+
+function snapshotOf(ref: DocumentReference, doc: MemDoc | null): DocumentSnapshot {
+  return { ref, exists: doc !== null, data: doc ? doc.data : null, fromCache: false };
+}
+
+function toResult(list: readonly MemDoc[]): QueryDocument[] {
+  return list.map((d) => ({ ref: new DocumentReference(d.path), data: d.data }));
+}
+
+function invalid(message: string): BackendError {
+  return new BackendError('invalid-argument', message);
+}
+
+function checkValue(value: unknown, where: string, markersAllowed: boolean): void {
+  if (value === undefined || typeof value === 'function' || typeof value === 'symbol' || typeof value === 'bigint') {
+    throw invalid(`Unsupported field value at ${where}`);
+  }
+  if (value === null || typeof value !== 'object') return;
+  if (value instanceof Date || value instanceof DocumentReference || value instanceof GeoPoint) return;
+  if (isFieldMarker(value)) {
+    if (!markersAllowed) throw invalid(`Array markers are allowed only as a field value (${where})`);
+    value.elements.forEach((e, i) => checkValue(e, `${where}[${i}]`, false));
+    return;
+  }
+  if (Array.isArray(value)) {
+    value.forEach((e, i) => {
+      if (Array.isArray(e)) throw invalid(`Nested arrays are not supported (${where})`);
+      checkValue(e, `${where}[${i}]`, false);
+    });
+    return;
+  }
+  if (!isPlainMap(value)) throw invalid(`Unsupported field value at ${where}`);
+  for (const [k, v] of Object.entries(value)) checkValue(v, `${where}.${k}`, false);
+}
+
+function checkData(data: DocumentData): void {
+  if (!isPlainMap(data)) throw invalid('Document data must be a map');
+  for (const [k, v] of Object.entries(data)) {
+    if (k === '') throw invalid('Empty field name');
+    checkValue(v, k, true);
+  }
+}
+
+function applyMarker(current: StoreValue | undefined, value: StoreValue): StoreValue {
+  if (value instanceof ArrayUnion) {
+    const list = Array.isArray(current) ? current.slice() : [];
+    for (const e of value.elements) if (!list.some((x) => storeValuesEqual(x, e))) list.push(e);
+    return list;
+  }
+  if (value instanceof ArrayRemove) {
+    const list = Array.isArray(current) ? current : [];
+    return list.filter((x) => !value.elements.some((e) => storeValuesEqual(x, e)));
+  }
+  return value;
+}
+
+function cloneData(data: DocumentData): DocumentData {
+  const out: DocumentData = {};
+  for (const [k, v] of Object.entries(data)) out[k] = isPlainMap(v) ? cloneData(v) : Array.isArray(v) ? v.slice() : v;
+  return out;
+}
+
+function setField(target: DocumentData, field: string, value: StoreValue): void {
+  const segments = field.split('.');
+  let map = target;
+  for (const s of segments.slice(0, -1)) {
+    if (!isPlainMap(map[s])) map[s] = {};
+    map = map[s] as DocumentData;
+  }
+  const last = segments[segments.length - 1];
+  map[last] = applyMarker(map[last], value);
+}
+
+export function applySet(data: DocumentData): DocumentData {
+  const out: DocumentData = {};
+  for (const [k, v] of Object.entries(data)) out[k] = applyMarker(undefined, v);
+  return cloneData(out);
+}
+
+export function applyUpdate(before: DocumentData, data: DocumentData): DocumentData {
+  const out = cloneData(before);
+  for (const [k, v] of Object.entries(data)) setField(out, k, v);
+  return out;
+}
+
+/** The document store as a client sees it: through the rules, or (for the backend's own jobs) past them. */
+export class LocalStore implements DocumentStore {
+  constructor(
+    private readonly docs: LocalDocuments,
+    private readonly auth: CallerSource | null,
+  ) {}
+
+  private caller(): Caller {
+    return this.auth ? this.auth.caller() : null;
+  }
+
+  private guard(check: () => void): void {
+    if (this.auth) check();
+  }
+
+  async getDocument(ref: DocumentReference, _options?: GetOptions): Promise<DocumentSnapshot> {
+    const doc = await this.docs.read(ref.path);
+    this.guard(() => checkGet(this.caller(), ref.path, doc?.data ?? null));
+    return snapshotOf(ref, doc);
+  }
+
+  setDocument(ref: DocumentReference, data: DocumentData): Promise<void> {
+    checkData(data);
+    return this.docs.write(ref.path, (before) => {
+      const after = applySet(data);
+      this.guard(() => checkWrite(this.caller(), ref.path, before?.data ?? null, after));
+      return after;
+    });
+  }
+
+  updateDocument(ref: DocumentReference, data: DocumentData): Promise<void> {
+    checkData(data);
+    return this.docs.write(ref.path, (before) => {
+      if (!before) {
+        this.guard(() => checkWrite(this.caller(), ref.path, null, applySet(data)));
+        throw new BackendError('not-found', `No document to update: ${ref.path}`);
+      }
+      const after = applyUpdate(before.data, data);
+      this.guard(() => checkWrite(this.caller(), ref.path, before.data, after));
+      return after;
+    });
+  }
+
+  deleteDocument(ref: DocumentReference): Promise<void> {
+    return this.docs.write(ref.path, (before) => {
+      // With no document there is nothing the rules could grant the delete on.
+      this.guard(() => checkWrite(this.caller(), ref.path, before?.data ?? {}, null));
+      return null;
+    });
+  }
+
+  newDocumentRef(collection: string): DocumentReference {
+    return new DocumentReference(`${collection}/${newId()}`);
+  }
+
+  watchDocument(ref: DocumentReference): Observable<DocumentSnapshot> {
+    return new Observable<DocumentSnapshot>((subscriber) => {
+      let current: MemDoc | null | undefined;
+      let buffered: { after: MemDoc | null } | null = null;
+      const stopDocs = this.docs.listen((path, after) => {
+        if (path !== ref.path) return;
+        if (current === undefined) {
+          buffered = { after };
+          return;
+        }
+        if (after && current && storeValuesEqual(after.data, current.data)) return;
+        if (after === null && current === null) return;
+        current = after;
+        this.emitDocument(subscriber, ref, current);
+      });
+      const stopAuth = this.auth?.subscribe(() => {
+        if (current !== undefined) this.emitDocument(subscriber, ref, current, true);
+      });
+      this.docs
+        .read(ref.path)
+        .then((doc) => {
+          current = buffered ? buffered.after : doc;
+          this.emitDocument(subscriber, ref, current);
+        })
+        .catch((e: unknown) => subscriber.error(e));
+      return () => {
+        stopDocs();
+        stopAuth?.();
+      };
+    });
+  }
+
+  private emitDocument(
+    subscriber: { next(s: DocumentSnapshot): void; error(e: unknown): void },
+    ref: DocumentReference,
+    doc: MemDoc | null,
+    recheckOnly = false,
+  ): void {
+    try {
+      this.guard(() => checkGet(this.caller(), ref.path, doc?.data ?? null));
+    } catch (e) {
+      subscriber.error(e);
+      return;
+    }
+    if (!recheckOnly) subscriber.next(snapshotOf(ref, doc));
+  }
+
+  watchQuery(q: Query): Observable<QueryDocument[]> {
+    return new Observable<QueryDocument[]>((subscriber) => {
+      let results: MemDoc[] | null = null;
+      let rereading = false;
+      let closed = false;
+      // Changes seen before the first read is done, seeded with the writes not yet stored.
+      const buffered = new Map<string, MemDoc | null>();
+      for (const [path, doc] of this.docs.pending) if (collectionOf(path) === q.collection) buffered.set(path, doc);
+
+      const read = async () => {
+        await this.docs.ready;
+        this.guard(() => checkList(this.caller(), q));
+        const overlay = buffered.size > 0 || this.docs.pending.size > 0;
+        let list = await this.docs.fetch(q, !overlay);
+        for (const [path, doc] of buffered) list = applyChange(q, list, path, doc).list;
+        for (const [path, doc] of this.docs.pending) {
+          if (collectionOf(path) === q.collection) list = applyChange(q, list, path, doc).list;
+        }
+        buffered.clear();
+        return list;
+      };
+
+      const refresh = () => {
+        rereading = true;
+        read()
+          .then((fetched) => {
+            let list = fetched;
+            let again = false;
+            // Changes that came in after the overlay was applied.
+            for (const [path, doc] of buffered) {
+              const change = applyChange(q, list, path, doc);
+              list = change.list;
+              again ||= change.reread;
+            }
+            buffered.clear();
+            rereading = false;
+            if (closed) return;
+            results = list;
+            subscriber.next(toResult(list));
+            if (again) refresh();
+          })
+          .catch((e: unknown) => subscriber.error(e));
+      };
+
+      const stopDocs = this.docs.listen((path, after) => {
+        if (collectionOf(path) !== q.collection) return;
+        if (results === null || rereading) {
+          buffered.set(path, after);
+          return;
+        }
+        const change = applyChange(q, results, path, after);
+        if (change.reread) {
+          refresh();
+        } else if (change.changed) {
+          results = change.list;
+          subscriber.next(toResult(results));
+        }
+      });
+      const stopAuth = this.auth?.subscribe(() => {
+        try {
+          checkList(this.caller(), q);
+        } catch (e) {
+          subscriber.error(e);
+        }
+      });
+      refresh();
+      return () => {
+        closed = true;
+        stopDocs();
+        stopAuth?.();
+      };
+    });
+  }
+
+  getQuery(q: Query): Promise<QueryDocument[]> {
+    return new Promise((resolve, reject) => {
+      const sub = this.watchQuery(q).subscribe({
+        next: (list) => {
+          resolve(list);
+          queueMicrotask(() => sub.unsubscribe());
+        },
+        error: reject,
+      });
+    });
+  }
+}

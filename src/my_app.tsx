@@ -1,0 +1,43 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { authenticatedUserStream, jwtTokenStream, velmoraFirebaseUserStream } from './auth/firebase_auth/auth_util';
+import { DynamicLinksHandler } from './backend/firebase_dynamic_links/dynamic_links_handler';
+import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
+import { AppRouter } from './tessel/nav/app_router';
+import { AppStateNotifier } from './tessel/nav/app_state_notifier';
+import { devRoutes } from './tessel/nav/dev_routes';
+import { LocalizationsProvider } from './tessel/internationalization/internationalization';
+import { OverlayHosts } from './tessel/widgets/overlay_hosts';
+
+const SPLASH_MS = 1000;
+
+/**
+ * The root view: owns what lives as long as the app — the two streams that
+ * keep the user record and the device token current, the sign-in state feed
+ * of the router, and the splash timer.
+ */
+export function MyApp() {
+  useEffect(() => {
+    const notifier = AppStateNotifier.instance;
+    const subscriptions = [
+      authenticatedUserStream.subscribe(),
+      fcmTokenUserStream.subscribe(),
+      velmoraFirebaseUserStream().subscribe((user) => notifier.update(user)),
+      jwtTokenStream.subscribe(),
+    ];
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    return () => {
+      clearTimeout(splash);
+      for (const s of subscriptions) s.unsubscribe();
+    };
+  }, []);
+
+  return (
+    <LocalizationsProvider>
+      <IonApp>
+        <AppRouter wrap={(content) => <DynamicLinksHandler>{content}</DynamicLinksHandler>} extraRoutes={devRoutes} />
+        <OverlayHosts />
+      </IonApp>
+    </LocalizationsProvider>
+  );
+}

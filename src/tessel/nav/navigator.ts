@@ -1,0 +1,133 @@
+import { createAnimation, type UseIonRouterResult } from '@ionic/react';
+import { AppStateNotifier } from './app_state_notifier';
+import type { ExtraMap } from './ts_parameters';
+import { TRANSITION_INFO_KEY, type TransitionInfo } from './transition_info';
+import { routePath } from './route_names';
+
+export interface NavOptions {
+  /** Serialised query parameters; absent values are dropped. */
+  queryParameters?: Record<string, string | null | undefined>;
+  /** Typed values for the page, kept in memory (never in history state). */
+  extra?: ExtraMap;
+}
+
+type AnimationBuilder = NonNullable<Parameters<UseIonRouterResult['push']>[4]>;
+
+function fade(durationMs: number): AnimationBuilder {
+  return (_base, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string }) => {
+    const back = opts.direction === 'back';
+    const duration = back ? 300 : durationMs;
+    const moving = back ? opts.leavingEl : opts.enteringEl;
+    const animation = createAnimation().duration(duration).easing('ease-out');
+    if (moving) animation.addElement(moving).fromTo('opacity', back ? '1' : '0', back ? '0' : '1');
+    if (opts.enteringEl && back) animation.addAnimation(createAnimation().addElement(opts.enteringEl).fromTo('opacity', '1', '1'));
+    return animation;
+  };
+}
+
+export function locationOf(name: string, queryParameters: NavOptions['queryParameters'] = {}): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(queryParameters)) {
+    if (value !== null && value !== undefined) query.set(key, value);
+  }
+  const search = query.toString();
+  return search ? `${routePath(name)}?${search}` : routePath(name);
+}
+
+/**
+ * The app's one way to navigate imperatively. The Ionic router is handed in
+ * by a bridge view inside the router; extras wait here until the page of
+ * their location is built, so typed values never pass through history state.
+ */
+class AppNavigator {
+  private router: UseIonRouterResult | undefined;
+  private pendingExtra: { location: string; extra: ExtraMap } | undefined;
+  private readonly extrasByKey = new Map<string, ExtraMap>();
+  private readonly beforeGo = new Set<() => void>();
+
+  attach(router: UseIonRouterResult): void {
+    this.router = router;
+  }
+
+  /** Overlays (sheets, dialogs) register here so a `go` that replaces the stack dismisses them. */
+  onBeforeGo(listener: () => void): () => void {
+    this.beforeGo.add(listener);
+    return () => this.beforeGo.delete(listener);
+  }
+
+  /** The extra map of a page, claimed once by the page built for its location and kept by history key. */
+  claimExtra(location: string, key: string): ExtraMap {
+    const kept = this.extrasByKey.get(key);
+    if (kept) return kept;
+    if (this.pendingExtra?.location === location) {
+      const { extra } = this.pendingExtra;
+      this.pendingExtra = undefined;
+      this.extrasByKey.set(key, extra);
+      return extra;
+    }
+    return {};
+  }
+
+  pushNamed(name: string, options: NavOptions = {}): void {
+    this.pushLocation(locationOf(name, options.queryParameters), options.extra);
+  }
+
+  goNamed(name: string, options: NavOptions = {}): void {
+    this.goLocation(locationOf(name, options.queryParameters), options.extra);
+  }
+
+  pushLocation(location: string, extra?: ExtraMap): void {
+    const router = this.requireRouter();
+    this.stash(location, extra);
+    const transition = extra?.[TRANSITION_INFO_KEY] as TransitionInfo | undefined;
+    if (transition?.hasTransition) router.push(location, 'forward', 'push', undefined, fade(transition.duration));
+    else router.push(location, 'forward', 'push');
+  }
+
+  /** Goes to a location, replacing the whole stack. */
+  goLocation(location: string, extra?: ExtraMap): void {
+    const router = this.requireRouter();
+    for (const listener of [...this.beforeGo]) listener();
+    this.stash(location, extra);
+    router.navigateRoot(location);
+  }
+
+  /** Account actions navigate only while the calling view is still shown. */
+  goNamedAuth(name: string, mounted: boolean): void {
+    if (mounted) this.goNamed(name);
+  }
+
+  pushNamedAuth(name: string, mounted: boolean): void {
+    if (mounted) this.pushNamed(name);
+  }
+
+  safePop(): void {
+    const router = this.requireRouter();
+    if (router.canGoBack()) router.goBack();
+    else this.goLocation('/');
+  }
+
+  /** The next user change will not refresh the router: the page navigates itself. */
+  prepareAuthEvent(): void {
+    AppStateNotifier.instance.notifyOnAuthChange = false;
+  }
+
+  clearRedirectLocation(): void {
+    AppStateNotifier.instance.clearRedirectLocation();
+  }
+
+  getCurrentLocation(): string {
+    return window.location.pathname + window.location.search;
+  }
+
+  private stash(location: string, extra: ExtraMap | undefined): void {
+    this.pendingExtra = extra && Object.keys(extra).length > 0 ? { location, extra } : undefined;
+  }
+
+  private requireRouter(): UseIonRouterResult {
+    if (!this.router) throw new Error('Navigation before the router was set up');
+    return this.router;
+  }
+}
+
+export const appNavigator = new AppNavigator();

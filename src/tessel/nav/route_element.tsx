@@ -1,0 +1,37 @@
+import { IonPage } from '@ionic/react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLocation } from 'react-router-dom';
+import { PushNotificationsHandler } from '../../backend/push_notifications/push_notifications_handler';
+import { AppStateNotifier, type RouterAuthState } from './app_state_notifier';
+import { appNavigator } from './navigator';
+import { Splash } from './splash';
+import { TsParameters } from './ts_parameters';
+
+export function useRouterAuthState(): RouterAuthState {
+  const notifier = AppStateNotifier.instance;
+  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
+}
+
+/** The parameters of this page, fixed when the page is first built. */
+function usePageParameters(): TsParameters {
+  const location = useLocation();
+  const [params] = useState(
+    () => new TsParameters(location.search, appNavigator.claimExtra(location.pathname + location.search, location.key)),
+  );
+  return params;
+}
+
+/**
+ * What every route shows: the splash while the sign-in state is loading,
+ * otherwise its page inside the push-message handler. Routes rebuild when the
+ * notifier notifies.
+ */
+export function TsRouteElement({ build }: { build: (params: TsParameters, auth: RouterAuthState) => ReactNode }) {
+  const auth = useRouterAuthState();
+  const params = usePageParameters();
+  return (
+    <IonPage>
+      {auth.loading ? <Splash /> : <PushNotificationsHandler>{build(params, auth)}</PushNotificationsHandler>}
+    </IonPage>
+  );
+}

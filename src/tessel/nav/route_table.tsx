@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { DocumentReference } from '../../backend/port/values';
+import { DetailsPageWidget } from '../../pages/details_page/details_page_widget';
+import { DataPageWidget } from '../../pages/data_page/data_page_widget';
+import { HomePageWidget } from '../../pages/home_page/home_page_widget';
+import { AddProductWidget } from '../../pages/macro_tracker/add_product/add_product_widget';
+import { FoodItemDetailWidget } from '../../pages/macro_tracker/food_item_detail/food_item_detail_widget';
+import { FoodSearchWidget } from '../../pages/macro_tracker/food_search/food_search_widget';
+import { FooddayOverviewWidget } from '../../pages/macro_tracker/foodday_overview/foodday_overview_widget';
+import { FooddetailLogWidget } from '../../pages/macro_tracker/fooddetail_log/fooddetail_log_widget';
+import { IntroQuestionsWidget } from '../../pages/macro_tracker/intro_questions/intro_questions_widget';
+import { MacroHomeWidget } from '../../pages/macro_tracker/macro_home/macro_home_widget';
+import { TdeeResultWidget } from '../../pages/macro_tracker/tdee_result/tdee_result_widget';
+import { NavBarPage } from '../../pages/nav_bar_page/nav_bar_page_widget';
+import { OnboardingWidget } from '../../pages/onboarding/onboarding_widget';
+import { ProfilePageWidget } from '../../pages/profile_page/profile_page_widget';
+import { SettingsPageWidget } from '../../pages/settings_page/settings_page_widget';
+import { SigninPageWidget } from '../../pages/signin_page/signin_page_widget';
+import { WebshopPageWidget } from '../../pages/webshop_page/webshop_page_widget';
+import { DateTimeRange } from '../value_types/date_time_range';
+import type { RouterAuthState as RouteAuthState } from './app_state_notifier';
+import { ROUTE_PATHS, type RouteName } from './route_names';
+import { ParamType } from './serialization_util';
+import type { TsParameters } from './ts_parameters';
+
+export interface TsRoute {
+  readonly name: string;
+  readonly path: string;
+  readonly builder: (params: TsParameters, auth: RouteAuthState) => ReactNode;
+}
+
+/** A tab route shows the bottom navigation on its tab unless the navigation carries parameters. */
+function tabRoute(name: RouteName, page: () => ReactNode): TsRoute {
+  return {
+    name,
+    path: ROUTE_PATHS[name],
+    builder: (params) => (params.isEmpty ? <NavBarPage initialPage={name} /> : page()),
+  };
+}
+
+function page(name: RouteName, build: (params: TsParameters) => ReactNode): TsRoute {
+  return { name, path: ROUTE_PATHS[name], builder: build };
+}
+
+/** The root page: the bottom navigation when signed in, onboarding otherwise. */
+export function rootContent(auth: RouteAuthState): ReactNode {
+  return auth.loggedIn ? <NavBarPage /> : <OnboardingWidget />;
+}
+
+export const ROUTES: readonly TsRoute[] = [
+  { name: '_initialize', path: ROUTE_PATHS._initialize, builder: (_params, auth) => rootContent(auth) },
+  page('onboarding', () => <OnboardingWidget />),
+  page('details_page', () => <DetailsPageWidget />),
+  page('signin_page', () => <SigninPageWidget />),
+  tabRoute('webshop_page', () => <WebshopPageWidget />),
+  // `date` is read and not passed to the page.
+  tabRoute('data_page', () => <DataPageWidget />),
+  tabRoute('home_page', () => <HomePageWidget />),
+  page('settings_page', () => <SettingsPageWidget />),
+  tabRoute('profile_page', () => <ProfilePageWidget />),
+  page('tdeeResult', () => <TdeeResultWidget />),
+  page('introQuestions', () => <IntroQuestionsWidget />),
+  page('macro_home', () => <MacroHomeWidget />),
+  page('foodday_overview', (params) => (
+    <FooddayOverviewWidget
+      lunchIndex={params.getParam<number>('lunchIndex', ParamType.int) ?? 0}
+      datePicked={params.getParam<DateTimeRange>('datePicked', ParamType.DateTimeRange)}
+    />
+  )),
+  page('fooddetail_log', (params) => (
+    <FooddetailLogWidget
+      logID={params.getParam<DocumentReference>('logID', ParamType.DocumentReference, { collectionNamePath: ['food_logs'] })}
+    />
+  )),
+  page('foodItemDetail', (params) => (
+    <FoodItemDetailWidget
+      foodID={params.getParam<DocumentReference>('foodID', ParamType.DocumentReference, { collectionNamePath: ['food'] })}
+    />
+  )),
+  page('foodSearch', (params) => <FoodSearchWidget barcode={params.getParam<string>('barcode', ParamType.String)} />),
+  page('add_product', () => <AddProductWidget />),
+];

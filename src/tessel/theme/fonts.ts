@@ -1,0 +1,22 @@
+// Every family the screens name, bundled with the app: nothing is fetched at run time.
+import '@fontsource/merriweather/400.css';
+import '@fontsource/merriweather/500.css';
+import '@fontsource/merriweather/600.css';
+import '@fontsource/merriweather/700.css';
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/600.css';
+import '@fontsource/montserrat/700.css';
+import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/500.css';
+import '@fontsource/open-sans/600.css';
+import '@fontsource/open-sans/700.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/lexend-deca/400.css';
+import '@fontsource/lexend-deca/500.css';
+import '@fontsource/lexend-deca/600.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+
+/**
+ * Modal bottom sheets: `openSheet` queues a sheet that `<SheetHost />` draws
+ * and resolves once it has gone (swipe, backdrop, `close()` or
+ * `dismissAllSheets`), with the value given to `close` if any.
+ */
+export type SheetRender<T> = (close: (value?: T) => void) => ReactNode;
+
+export interface SheetOptions {
+  /** Height of the content box as a share of the screen height; absent: as high as the content. */
+  heightFactor?: number;
+  /** Background of the sheet; white when absent. */
+  backgroundColor?: string;
+}
+
+export interface OpenSheet {
+  readonly id: number;
+  /** Builds the content, with its `close` bound. */
+  readonly render: () => ReactNode;
+  readonly options: SheetOptions;
+  /** False once a close was asked for; the host then dismisses the modal. */
+  readonly isOpen: boolean;
+}
+
+interface Entry extends OpenSheet {
+  value: unknown;
+  resolve: (value: unknown) => void;
+}
+
+let nextId = 1;
+let entries: readonly Entry[] = [];
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function requestClose(id: number, value: unknown): void {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry || !entry.isOpen) return;
+  entries = entries.map((e) => (e.id === id ? { ...e, isOpen: false, value } : e));
+  notify();
+}
+
+export function openSheet<T = void>(render: SheetRender<T>, options: SheetOptions = {}): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const close = (value?: T) => requestClose(id, value);
+    entries = [
+      ...entries,
+      {
+        id,
+        render: () => render(close),
+        options,
+        isOpen: true,
+        value: undefined,
+        resolve: resolve as (value: unknown) => void,
+      },
+    ];
+    notify();
+  });
+}
+
+/** Called by the host when the sheet has gone, however it went; unmounts its content. */
+export function sheetClosed(id: number): void {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry) return;
+  entries = entries.filter((e) => e.id !== id);
+  notify();
+  entry.resolve(entry.value);
+}
+
+export function openSheets(): readonly OpenSheet[] {
+  return entries;
+}
+
+export function subscribeSheets(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Closes every sheet (a navigation that replaces the page stack). */
+export function dismissAllSheets(): void {
+  for (const entry of entries) requestClose(entry.id, undefined);
+}

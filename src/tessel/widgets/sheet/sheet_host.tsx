@@ -1,0 +1,42 @@
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { IonModal } from '@ionic/react';
+import { openSheets, sheetClosed, subscribeSheets, type OpenSheet } from './sheet';
+import './sheet_host.css';
+
+function Sheet({ sheet }: { sheet: OpenSheet }) {
+  const { heightFactor, backgroundColor = '#ffffff' } = sheet.options;
+  const sized = heightFactor !== undefined;
+  return (
+    <IonModal
+      isOpen={sheet.isOpen}
+      className={sized ? 'ts-sheet' : 'ts-sheet ts-sheet-auto'}
+      // A sized sheet is a swipeable sheet modal stopped at its share of the screen.
+      breakpoints={sized ? [0, heightFactor] : undefined}
+      initialBreakpoint={sized ? heightFactor : undefined}
+      handle={false}
+      style={{ '--background': backgroundColor } as CSSProperties}
+      // Unmounting inside Ionic's own dismiss handler breaks its DOM bookkeeping.
+      onDidDismiss={() => setTimeout(() => sheetClosed(sheet.id), 0)}
+    >
+      <div
+        className="ts-sheet-box"
+        data-testid="sheet"
+        style={sized ? { height: `${heightFactor * 100}%`, background: backgroundColor } : { background: backgroundColor }}
+      >
+        {sheet.render()}
+      </div>
+    </IonModal>
+  );
+}
+
+/** Draws the open bottom sheets; mount once inside IonApp. */
+export function SheetHost() {
+  const sheets = useSyncExternalStore(subscribeSheets, openSheets, openSheets);
+  return (
+    <>
+      {sheets.map((s) => (
+        <Sheet key={s.id} sheet={s} />
+      ))}
+    </>
+  );
+}
