@@ -6,9 +6,8 @@ import tseslint from 'typescript-eslint';
 // Only the backend adapters may speak to a backend SDK or the hosted search client.
 const backendSdks = {
   patterns: [
-    { group: ['firebase', 'firebase/*', '@firebase/*'], message: 'Backend SDKs belong in src/backend/adapters/.' },
-    { group: ['algoliasearch', 'algoliasearch/*', '@algolia/*'], message: 'The search client belongs in src/backend/adapters/.' },
-    { group: ['@capacitor-firebase/*'], message: 'Backend SDKs belong in src/backend/adapters/.' },
+    { regex: '^(firebase|@firebase|@capacitor-firebase)(/|$)', message: 'Backend SDKs belong in src/backend/adapters/.' },
+    { regex: '^(algoliasearch|@algolia)(/|$)', message: 'The search client belongs in src/backend/adapters/.' },
   ],
 };
 

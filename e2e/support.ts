@@ -1,3 +1,4 @@
+import type {} from '../src/backend/port/local_control';
 import type { Page } from '@playwright/test';
 
 /** Waits for the local backend's development control of the test build. */

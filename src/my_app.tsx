@@ -8,6 +8,8 @@ import { AppStateNotifier } from './tessel/nav/app_state_notifier';
 import { devRoutes } from './tessel/nav/dev_routes';
 import { LocalizationsProvider } from './tessel/internationalization/internationalization';
 import { OverlayHosts } from './tessel/widgets/overlay_hosts';
+import { dismissAllOverlays } from './tessel/widgets/overlays';
+import { appNavigator } from './tessel/nav/navigator';
 
 const SPLASH_MS = 1000;
 
@@ -26,8 +28,11 @@ export function MyApp() {
       jwtTokenStream.subscribe(),
     ];
     const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    // A navigation that replaces the stack takes open sheets and dialogs with it.
+    const stopDismissing = appNavigator.onBeforeGo(dismissAllOverlays);
     return () => {
       clearTimeout(splash);
+      stopDismissing();
       for (const s of subscriptions) s.unsubscribe();
     };
   }, []);

@@ -37,12 +37,12 @@ function entryOf(key) {
   }
   if (key in fixed) {
     const row = fixed[key];
-    const screen = english[key]?.text;
+    const screen = english[key];
     if (screen !== undefined && screen !== row[0]) errors.push(`${key}: screen English ${JSON.stringify(screen)} vs fixed ${JSON.stringify(row[0])}`);
     return row;
   }
   if (key in withEnglish) return withEnglish[key];
-  const en = english[key]?.text;
+  const en = english[key];
   if (en === undefined) {
     errors.push(`${key} has no English text`);
     return null;

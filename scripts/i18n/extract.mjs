@@ -104,13 +104,13 @@ const conflicts = [];
 for (const g of groups) {
   for (const key of g.keys) {
     if (key in ENGLISH_FROM_PROSE) {
-      english[key] = { text: ENGLISH_FROM_PROSE[key], at: 'prose' };
+      english[key] = ENGLISH_FROM_PROSE[key];
       continue;
     }
     const found = candidates(key).filter((c) => !NOT_ENGLISH.has(c.text));
     const texts = [...new Set(found.map((c) => c.text))];
-    if (texts.length > 1) conflicts.push(`${key}: ${JSON.stringify(texts)}`);
-    if (texts.length >= 1) english[key] = { text: texts[0], at: found[0].at };
+    if (texts.length > 1) conflicts.push(`${key}: ${found.map((c) => `${JSON.stringify(c.text)} (${c.at})`).join(', ')}`);
+    if (texts.length >= 1) english[key] = texts[0];
     else if (!fixedKeys.has(key)) missing.push(key);
   }
 }

@@ -52,6 +52,11 @@ export const settings = {
     de: text('VITE_FLAG_DE_URL'),
     fr: text('VITE_FLAG_FR_URL'),
     es: text('VITE_FLAG_ES_URL'),
+    ar: text('VITE_FLAG_AR_URL'),
+    ay: text('VITE_FLAG_AY_URL'),
+    ee: text('VITE_FLAG_EE_URL'),
+    sw: text('VITE_FLAG_SW_URL'),
+    yo: text('VITE_FLAG_YO_URL'),
   },
   gkiArticle: {
     en: text('VITE_GKI_ARTICLE_EN'),

@@ -1,5 +1,192 @@
-import { StandInPage } from '../stand_in/stand_in_page';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { IonContent, IonToggle } from '@ionic/react';
+import { currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useStream } from '../../backend/hooks';
+import { UsersRecord } from '../../backend/schema/users_record';
+import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
+import { useModel } from '../../tessel/model/use_model';
+import { appNavigator } from '../../tessel/nav/navigator';
+import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
+import { dateTimeFormat } from '../../tessel/util/format';
+import { TsButtonWidget } from '../../tessel/widgets/button/ts_button_widget';
+import { TesselCheckboxGroup } from '../../tessel/widgets/checkbox_group/tessel_checkbox_group';
+import { TsIconView } from '../../tessel/widgets/icon_view';
+import type { IconName } from '../../tessel/widgets/icons';
+import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
+import { BirthdayPicker } from './birthday_picker';
+import { DetailsPageModel, type DetailsField } from './details_page_model';
+import { mediumImpact } from './haptics';
+import './details_page.css';
+
+const FIELD_TEXT = { ...css(override(TesselTheme.of().bodyMedium, 'Open Sans', { lineHeight: 1.5 })) };
+
+function DetailsField(props: {
+  field: DetailsField;
+  icon: IconName;
+  label: string;
+  hint: string;
+  value: string;
+  onTyped: (field: DetailsField, text: string) => void;
+}) {
+  return (
+    <label className="details-field">
+      <TsIconView icon={{ name: props.icon, size: 24 }} />
+      <span className="details-field-column">
+        <span className="details-field-label">{props.label}</span>
+        <input
+          type="text"
+          className="details-field-input"
+          style={FIELD_TEXT}
+          placeholder={props.hint}
+          value={props.value}
+          data-testid={`details-${props.field}`}
+          onChange={(e) => props.onTyped(props.field, e.target.value)}
+        />
+      </span>
+    </label>
+  );
+}
+
+function Row({ icon, children, onTap, testId }: { icon: IconName; children: ReactNode; onTap?: () => void; testId?: string }) {
+  return (
+    <div
+      className="details-row"
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
+    >
+      <TsIconView icon={{ name: icon, size: 24 }} />
+      {children}
+    </div>
+  );
+}
+
+/** The unit switch, shown once the signed-in user's document has arrived. */
+function UnitSwitch({ model }: { model: DetailsPageModel }) {
+  const ref = currentUserReference();
+  const stream = useMemo(() => (ref ? UsersRecord.getDocument(ref) : null), [ref?.path]);
+  const record = useStream(stream);
+  if (!record) return <LoadingHeart />;
+  return (
+    <IonToggle
+      aria-label="Glucose measurement to mg/dl"
+      checked={model.switchValue ?? false}
+      style={{ '--track-background-checked': argbToCss(0x802db497), '--handle-background-checked': argbToCss(0xff2db497) } as React.CSSProperties}
+      onIonChange={(e) => {
+        const value = e.detail.checked;
+        void model.switchMoved(value).then((done) => done && mediumImpact());
+      }}
+    />
+  );
+}
 
 export function DetailsPageWidget() {
-  return <StandInPage name="details_page" />;
+  const model = useModel(
+    () => new DetailsPageModel(),
+    () => void logFirebaseEvent('screen_view', { screen_name: 'details_page' }),
+  );
+  const texts = useTsLocalizations();
+  const t = (key: string) => texts.getText(key);
+  const theme = TesselTheme.of();
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  // After the first frame the fields start with their texts as values, in the language shown then.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => model.prefill(t('y0qpc93z'), t('8jb9oj3p'), t('0u1okfkx')));
+    return () => cancelAnimationFrame(frame);
+    // Once per page instance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
+  const typed = (field: DetailsField, text: string) => model.typed(field, text);
+  const birthdayText = dateTimeFormat('d/M/y', model.datePicked1, texts.languageCode);
+  const goHome = () => appNavigator.goNamed('home_page');
+
+  return (
+    <IonContent className="details-page" style={{ '--background': theme.tertiary } as React.CSSProperties}>
+      <div
+        className="details-body"
+        // A tap outside a control takes the keyboard focus away.
+        onPointerDown={(e) => {
+          const target = e.target as HTMLElement;
+          if (!target.closest('input, button, [role="button"], ion-toggle')) (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      >
+        <img className="details-mascot" src="/assets/images/2_RESEARCH_-_Professor.png" alt="" width={125} height={125} />
+        <h1 className="details-title" style={css(theme.displaySmall)}>
+          {t('d7kluhfp')}
+        </h1>
+        <p className="details-line" style={css(override(theme.bodyMedium, 'Open Sans', { color: argbToCss(0xff616161) }))}>
+          {t('6seruxns')}
+        </p>
+        <button
+          type="button"
+          className="details-skip"
+          style={css(override(theme.bodyMedium, 'Open Sans', { color: theme.secondary }))}
+          onClick={goHome}
+        >
+          {t('zzvy3flq')}
+        </button>
+
+        <DetailsField field="name" icon="person" label={t('hmfdq60q')} hint={t('5qet7lbi')} value={model.nameFieldText} onTyped={typed} />
+        <DetailsField field="weight" icon="timer" label={t('ug3992rl')} hint={t('0ohri329')} value={model.weightFieldText} onTyped={typed} />
+        <DetailsField field="height" icon="height" label={t('if9u0ufp')} hint={t('k1mt981x')} value={model.heightFieldText} onTyped={typed} />
+
+        <Row icon="cake" testId="details-birthday" onTap={() => setPickerOpen(true)}>
+          <span style={FIELD_TEXT}>{birthdayText === '' ? 'Your birthday' : birthdayText}</span>
+        </Row>
+
+        <Row icon="hourglass">
+          <span className="details-row-text" style={FIELD_TEXT}>
+            {t('7gzkpbc4')}
+          </span>
+          <UnitSwitch model={model} />
+        </Row>
+
+        <div className="details-goals">
+          <span style={css(override(theme.bodyMedium, 'Open Sans', { fontWeight: 600 }))}>{t('6shx3wwn')}</span>
+          <TesselCheckboxGroup
+            options={[t('ha4jyz44'), t('qoqfogiu'), t('6w0ldb5r')]}
+            controller={model.goalController()}
+            initialized
+            onChanged={(values) => model.goalsChanged(values)}
+            textStyle={override(theme.bodyMedium, 'Open Sans', { fontSize: 12, lineHeight: 1 })}
+            activeColor={argbToCss(0xff355459)}
+            checkColor="#ffffff"
+            checkboxBorderRadius={15}
+            checkboxBorderColor={argbToCss(0xff95a1ac)}
+          />
+        </div>
+
+        <div className="details-save">
+          <TsButtonWidget
+            text={t('tmkk7gtd')}
+            onPressed={async () => {
+              if (await model.save()) goHome();
+            }}
+            options={{
+              width: 200,
+              height: 40,
+              padding: { start: 0, top: 0, end: 0, bottom: 0 },
+              iconPadding: { start: 0, top: 0, end: 0, bottom: 0 },
+              color: argbToCss(0xff355459),
+              textStyle: override(theme.titleSmall, 'Open Sans', { color: '#ffffff' }),
+              elevation: 2,
+              borderRadius: 12,
+            }}
+          />
+        </div>
+      </div>
+      <BirthdayPicker
+        isOpen={pickerOpen}
+        onClosed={(day) => {
+          setPickerOpen(false);
+          void model.birthdayPicked(day);
+        }}
+      />
+    </IonContent>
+  );
 }

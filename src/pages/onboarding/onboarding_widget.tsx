@@ -1,5 +1,120 @@
-import { StandInPage } from '../stand_in/stand_in_page';
+import type { CSSProperties, ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
+import { useModel } from '../../tessel/model/use_model';
+import { appNavigator } from '../../tessel/nav/navigator';
+import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
+import { AnimateOnPageLoad, AnimationInfo } from '../../tessel/util/animations';
+import { TsButtonWidget, type TsButtonOptions } from '../../tessel/widgets/button/ts_button_widget';
+import { ExpandingDotsIndicator } from './dots_indicator';
+import { OnboardingModel } from './onboarding_model';
+import { PageView } from './page_view';
+import './onboarding.css';
+
+const LOGO = '/assets/images/Ontwerp_zonder_titel_(15).png';
+const TEXT_COLOR = argbToCss(0xff303030);
+
+/** The welcome image turns once through a full turn when the page is built. */
+const imageOnPageLoadAnimation = new AnimationInfo(() => [
+  { keyframes: [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], durationMs: 600, delayMs: 0, easing: 'ease-in-out' },
+]);
+
+const NO_INSETS = { start: 0, top: 0, end: 0, bottom: 0 };
+
+function nextOptions(theme: TesselTheme): TsButtonOptions {
+  return {
+    height: 40,
+    padding: { start: 16, top: 0, end: 16, bottom: 0 },
+    iconPadding: NO_INSETS,
+    color: theme.primary,
+    textStyle: override(theme.bodyMedium, 'Open Sans', { color: theme.secondary }),
+    elevation: 0,
+    borderRadius: 8,
+  };
+}
+
+function startOptions(theme: TesselTheme): TsButtonOptions {
+  return {
+    height: 50,
+    padding: NO_INSETS,
+    iconPadding: NO_INSETS,
+    color: theme.primary,
+    textStyle: override(theme.bodyMedium, 'Open Sans', { color: '#ffffff' }),
+    elevation: 2,
+    borderRadius: 50,
+    borderSide: { color: 'transparent', width: 1 },
+  };
+}
+
+function Page({ children, button }: { children: ReactNode; button: ReactNode }) {
+  return (
+    <div className="onboarding-page">
+      <img className="onboarding-logo" src={LOGO} alt="" />
+      {children}
+      {button}
+    </div>
+  );
+}
 
 export function OnboardingWidget() {
-  return <StandInPage name="onboarding" />;
+  const model = useModel(
+    () => new OnboardingModel(),
+    () => void logFirebaseEvent('screen_view', { screen_name: 'onboarding' }),
+  );
+  const controller = model.ensurePageViewController();
+  const texts = useTsLocalizations();
+  const t = (key: string) => texts.getText(key);
+  const theme = TesselTheme.of();
+  const title24 = css(override(theme.displaySmall, 'Merriweather', { fontSize: 24, fontWeight: 600, color: TEXT_COLOR }));
+  const title22 = css(override(theme.displaySmall, 'Merriweather', { fontSize: 22, fontWeight: 500, color: TEXT_COLOR }));
+  const body = css(override(theme.bodyMedium, 'Open Sans', { fontSize: 14, fontWeight: 400, color: TEXT_COLOR }));
+  const nextButton = (key: string) => (
+    <div className="onboarding-next">
+      <TsButtonWidget text={t(key)} onPressed={() => model.nextPage()} options={nextOptions(theme)} />
+    </div>
+  );
+
+  const pages = [
+    <Page key="1" button={nextButton('r8kzpotb')}>
+      <h1 style={title24}>{t('08ulsl85')}</h1>
+      <AnimateOnPageLoad info={imageOnPageLoadAnimation} style={{ width: 250, height: 250 }}>
+        <img className="onboarding-image" src="/assets/images/welcome_(1).png" alt="" width={250} height={250} />
+      </AnimateOnPageLoad>
+      <p style={body}>{t('53wfvk3z')}</p>
+    </Page>,
+    <Page key="2" button={nextButton('z2letuvx')}>
+      <h1 style={title22}>{t('zs3m5fek')}</h1>
+      <img className="onboarding-image" src="/assets/images/3_FEESTEND_-_Professor.png" alt="" width={150} height={250} />
+      <p style={body}>{t('ivseuock')}</p>
+    </Page>,
+    <Page
+      key="3"
+      button={
+        <div className="onboarding-start">
+          <TsButtonWidget text={t('dsr204ki')} onPressed={() => appNavigator.pushNamed('signin_page')} options={startOptions(theme)} />
+        </div>
+      }
+    >
+      <img className="onboarding-image" src="/assets/images/2_RESEARCH_-_Professor.png" alt="" width={150} height={250} />
+      <h1 style={title22}>{t('scm5dy1r')}</h1>
+      <p style={body}>{t('qlh2uust')}</p>
+    </Page>,
+  ];
+
+  return (
+    <IonContent className="onboarding" style={{ '--background': theme.tertiary } as CSSProperties}>
+      <div className="onboarding-box">
+        <PageView controller={controller} pages={pages} label="Introduction" />
+        <div className="onboarding-dots-box">
+          <ExpandingDotsIndicator
+            controller={controller}
+            activeColor={theme.secondary}
+            inactiveColor={argbToCss(0xffc6cad4)}
+            onDotTapped={(i) => void model.dotTapped(i)}
+          />
+        </div>
+      </div>
+    </IonContent>
+  );
 }

@@ -1,5 +1,168 @@
-import { StandInPage } from '../stand_in/stand_in_page';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import {
+  fastFoodOutline,
+  giftOutline,
+  mailOutline,
+  personOutline,
+  scaleOutline,
+  swapVerticalOutline,
+  trophyOutline,
+} from 'ionicons/icons';
+import { useTsAppState } from '../../app_state_hook';
+import {
+  AuthUserStreamWidget,
+  currentUserDisplayName,
+  currentUserEmail,
+  currentUserPhoto,
+  currentUserRecord,
+  currentUserReference,
+} from '../../auth/firebase_auth/auth_util';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useQuery } from '../../backend/hooks';
+import { UsersRecord } from '../../backend/schema/users_record';
+import { ChangeDetailsWidget } from '../../components/change_details/change_details_widget';
+import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
+import { useModel } from '../../tessel/model/use_model';
+import { appNavigator } from '../../tessel/nav/navigator';
+import { settings } from '../../tessel/settings';
+import { argbToCss, css, TesselTheme } from '../../tessel/theme/tessel_theme';
+import { TesselIconButton } from '../../tessel/widgets/icon_button';
+import { LoadingIndicator } from '../../tessel/widgets/loading_indicator/loading_indicator';
+import { openSheet } from '../../tessel/widgets/sheet/sheet';
+import { reportUncaught } from '../../tessel/widgets/press_guard';
+import { birthdayText, heightText, ProfilePageModel, weightText } from './profile_page_model';
+import './profile_page.css';
+
+const PRIMARY = argbToCss(0xff355459);
+const PAGE_COLOUR = argbToCss(0xfff4ede7);
+const LOGO = '/assets/images/Ontwerp_zonder_titel_(15).png';
+
+function ProfileRow({ icon, text, onTap, testId }: { icon: string; text: string; onTap: () => void; testId: string }) {
+  const theme = TesselTheme.of();
+  return (
+    <>
+      <div className="profile-row" role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
+        <IonIcon icon={icon} className="profile-row__icon" aria-hidden="true" />
+        <span className="profile-row__text" style={css(theme.bodyMedium)}>
+          {text}
+        </span>
+        {/* The arrow has no action of its own: a tap on it does not open the row. */}
+        <span onClick={(e) => e.stopPropagation()}>
+          <TesselIconButton
+            icon={{ name: 'arrow_forward_ios', size: 14, color: PRIMARY }}
+            buttonSize={40}
+            borderRadius={30}
+            borderColor="transparent"
+            borderWidth={1}
+          />
+        </span>
+      </div>
+      <hr className="profile-divider" />
+    </>
+  );
+}
 
 export function ProfilePageWidget() {
-  return <StandInPage name="profile_page" />;
+  const model = useModel(
+    () => new ProfilePageModel(),
+    () => logFirebaseEvent('screen_view', { parameters: { screen_name: 'profile_page' } }),
+  );
+  useTsAppState();
+  const l10n = useTsLocalizations();
+  const theme = TesselTheme.of();
+  const userRef = currentUserReference();
+  const liveUser = useQuery(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef?.path]);
+
+  const openChangeDetails = async () => {
+    await openSheet(() => <ChangeDetailsWidget />, { heightFactor: 0.8, backgroundColor: argbToCss(0xffececec) });
+    model.safeSetState();
+  };
+  const changePhoto = () => {
+    if (liveUser) model.changePhoto(liveUser.reference).catch(reportUncaught);
+  };
+
+  return (
+    <>
+      <IonHeader className="profile-header">
+        <IonToolbar className="profile-toolbar" style={{ '--background': PRIMARY, '--color': '#f3f6f9' } as CSSProperties}>
+          <div className="profile-toolbar__title">
+            <img src={LOGO} alt="Velmora" width={60} height={60} className="profile-toolbar__logo" />
+          </div>
+          <div slot="end">
+            <TesselIconButton
+              icon={{ name: 'settings_outlined', size: 30, color: PAGE_COLOUR }}
+              buttonSize={48}
+              borderRadius={24}
+              borderColor="transparent"
+              borderWidth={0}
+              ariaLabel="Settings"
+              onPressed={() => appNavigator.pushNamed('settings_page')}
+            />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="profile-content" data-testid="profile-page">
+        <div className="profile-column">
+          <AuthUserStreamWidget
+            builder={() =>
+              liveUser === undefined ? (
+                <LoadingIndicator />
+              ) : (
+                <button type="button" className="profile-photo" onClick={changePhoto} aria-label="Change photo">
+                  <img src={currentUserPhoto() || settings.images.defaultAvatar} alt="" data-testid="profile-photo" />
+                </button>
+              )
+            }
+          />
+          <h2 className="profile-heading" style={css(theme.headlineMedium)}>
+            {l10n.getText('ntthevp0')}
+          </h2>
+          <AuthUserStreamWidget
+            builder={() => (
+              <ProfileRow icon={personOutline} text={currentUserDisplayName()} onTap={openChangeDetails} testId="row-name" />
+            )}
+          />
+          <ProfileRow icon={mailOutline} text={currentUserEmail()} onTap={openChangeDetails} testId="row-email" />
+          <AuthUserStreamWidget
+            builder={() => (
+              <ProfileRow
+                icon={giftOutline}
+                text={birthdayText(currentUserRecord()?.birthday, l10n.languageCode)}
+                onTap={() => void model.changeBirthday().catch(reportUncaught)}
+                testId="row-birthday"
+              />
+            )}
+          />
+          <AuthUserStreamWidget
+            builder={() => (
+              <ProfileRow
+                icon={scaleOutline}
+                text={weightText(currentUserRecord()?.weight ?? 0)}
+                onTap={openChangeDetails}
+                testId="row-weight"
+              />
+            )}
+          />
+          <AuthUserStreamWidget
+            builder={() => (
+              <ProfileRow
+                icon={swapVerticalOutline}
+                text={heightText(currentUserRecord()?.height ?? 0)}
+                onTap={openChangeDetails}
+                testId="row-height"
+              />
+            )}
+          />
+          <ProfileRow icon={trophyOutline} text={l10n.getText('eue51zxc')} onTap={openChangeDetails} testId="row-goal" />
+          <ProfileRow
+            icon={fastFoodOutline}
+            text={l10n.getText('lw8sa4s1')}
+            onTap={() => model.openMacroTracker()}
+            testId="row-macro-tracker"
+          />
+        </div>
+      </IonContent>
+    </>
+  );
 }

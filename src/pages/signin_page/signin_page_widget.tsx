@@ -1,5 +1,218 @@
-import { StandInPage } from '../stand_in/stand_in_page';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
+import { useModel } from '../../tessel/model/use_model';
+import { argbToCss, css, override, TesselTheme, type TextStyle } from '../../tessel/theme/tessel_theme';
+import { launchURL } from '../../tessel/util/launch_url';
+import { TsButtonWidget, type TsButtonOptions } from '../../tessel/widgets/button/ts_button_widget';
+import { TsIconView } from '../../tessel/widgets/icon_view';
+import { PageView, PageViewController, usePagePosition } from '../onboarding/page_view';
+import {
+  LOGIN_TAB,
+  privacyStatementAddress,
+  shopAddress,
+  SIGNUP_TAB,
+  SigninPageModel,
+  type SigninField,
+  type VisibilityFlag,
+} from './signin_page_model';
+import './signin_page.css';
+
+const TAB_MS = 300;
+const LABEL_STYLE: TextStyle = { fontFamily: 'Lexend Deca', fontSize: 14, fontWeight: 400, color: argbToCss(0xff95a1ac) };
+const INPUT_STYLE: TextStyle = { fontFamily: 'Lexend Deca', fontSize: 14, fontWeight: 400, color: argbToCss(0xff2b343a) };
+const GREY = argbToCss(0xffbbbebe);
+const NO_INSETS = { start: 0, top: 0, end: 0, bottom: 0 };
+
+/** A link opens its address; one the platform cannot open ends the tap without a message. */
+function openLink(address: string): void {
+  launchURL(address).catch(() => undefined);
+}
+
+function Field(props: {
+  model: SigninPageModel;
+  field: SigninField;
+  label: string;
+  hint: string;
+  inputMode?: 'email' | 'text';
+  visibility?: VisibilityFlag;
+  textStyle?: TextStyle;
+}) {
+  const { model, field, visibility } = props;
+  const shown = visibility === undefined || model[visibility];
+  return (
+    <div className="signin-field">
+      <label className="signin-field-box">
+        <span className="signin-field-label" style={css(LABEL_STYLE)}>
+          {props.label}
+        </span>
+        <input
+          className="signin-field-input"
+          type={shown ? (props.inputMode === 'email' ? 'email' : 'text') : 'password'}
+          inputMode={props.inputMode === 'email' ? 'email' : undefined}
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          placeholder={props.hint}
+          style={css(props.textStyle ?? INPUT_STYLE)}
+          value={model[field]}
+          data-testid={`signin-${field}`}
+          onChange={(e) => model.typed(field, e.target.value)}
+        />
+      </label>
+      {visibility !== undefined && (
+        <button
+          type="button"
+          className="signin-eye ion-activatable"
+          tabIndex={-1}
+          aria-label={shown ? 'Hide password' : 'Show password'}
+          aria-pressed={shown}
+          data-testid={`signin-${visibility}`}
+          // Keeps the field's focus while flipping.
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => model.toggle(visibility)}
+        >
+          <TsIconView icon={{ name: shown ? 'visibility_outlined' : 'visibility_off_outlined', size: 22, color: argbToCss(0xff95a1ac) }} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function buttonOptions(width: number, height: number, color: string, radius: number, elevation: number, label: string): TsButtonOptions {
+  return {
+    width,
+    height,
+    color,
+    borderRadius: radius,
+    elevation,
+    padding: NO_INSETS,
+    iconPadding: NO_INSETS,
+    textStyle: { fontFamily: 'Open Sans', fontSize: 14, fontWeight: 400, color: label },
+  };
+}
+
+function Tab({ title, line, children }: { title: string; line: string; children: ReactNode }) {
+  const theme = TesselTheme.of();
+  return (
+    <div className="signin-tab">
+      <h2 className="signin-tab-title" style={css(theme.displaySmall)}>
+        {title}
+      </h2>
+      <p className="signin-tab-line" style={css(theme.bodyMedium)}>
+        {line}
+      </p>
+      {children}
+    </div>
+  );
+}
+
+function TabBar({ controller, labels, onTap }: { controller: PageViewController; labels: readonly string[]; onTap: (i: number) => void }) {
+  const position = usePagePosition(controller);
+  const selected = Math.round(position);
+  const theme = TesselTheme.of();
+  return (
+    <div className="signin-tab-bar" role="tablist">
+      {labels.map((label, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          className="signin-tab-button"
+          style={i === selected ? css(override(theme.titleSmall, 'Open Sans', { color: argbToCss(0xff0b3640) })) : undefined}
+          onClick={() => onTap(i)}
+        >
+          {label}
+        </button>
+      ))}
+      <span className="signin-tab-indicator" style={{ transform: `translateX(${position * 100}%)` }} />
+    </div>
+  );
+}
 
 export function SigninPageWidget() {
-  return <StandInPage name="signin_page" />;
+  const model = useModel(
+    () => new SigninPageModel(),
+    () => void logFirebaseEvent('screen_view', { screen_name: 'signin_page' }),
+  );
+  // The tab controller lives as long as the page and follows the tab view's swipes.
+  const [tabs] = useState(() => new PageViewController(2, SIGNUP_TAB));
+  useEffect(() => {
+    const unsubscribe = tabs.subscribe(() => model.selectTab(tabs.page));
+    return () => {
+      unsubscribe();
+      tabs.dispose();
+    };
+  }, [tabs, model]);
+  const texts = useTsLocalizations();
+  const t = (key: string) => texts.getText(key);
+  const theme = TesselTheme.of();
+  const secondary = theme.secondary;
+
+  const signup = (
+    <Tab title={t('q2rbpph1')} line={t('d3sw25pz')}>
+      <Field model={model} field="signupEmail" label={t('k6t7yh87')} hint={t('lj0570yy')} inputMode="email" />
+      <Field model={model} field="createPassword" label={t('ib3p0c07')} hint={t('rwjnsd5r')} visibility="createPasswordVisibility" />
+      <Field model={model} field="confirmPassword" label={t('pywjjvr4')} hint={t('c1zwrmle')} visibility="confirmPasswordVisibility" />
+      <button
+        type="button"
+        className="signin-plain-link"
+        style={{ fontFamily: "'Open Sans', sans-serif", fontSize: 12, color: GREY }}
+        onClick={() => openLink(privacyStatementAddress())}
+      >
+        {t('r5pcc9tl')}
+      </button>
+      <div className="signin-button-row">
+        <TsButtonWidget text={t('h714cwr2')} onPressed={() => model.createAccount()} options={buttonOptions(230, 50, secondary, 30, 3, '#ffffff')} />
+      </div>
+      <p className="signin-separator" style={{ fontFamily: "'Merriweather', serif", fontSize: 16, fontWeight: 300, color: GREY }}>
+        {t('ynxevcut')}
+      </p>
+      <button
+        type="button"
+        className="signin-plain-link"
+        style={{ fontFamily: "'Merriweather', serif", fontSize: 14, fontWeight: 300, color: GREY }}
+        onClick={() => openLink(shopAddress())}
+      >
+        {t('7ccdg83e')}
+      </button>
+    </Tab>
+  );
+
+  const login = (
+    <Tab title={t('yf25uaju')} line={t('kl4n6gr8')}>
+      <Field model={model} field="loginEmail" label={t('z0v2xlh1')} hint={t('fbidtysg')} />
+      <Field
+        model={model}
+        field="loginPassword"
+        label={t('6ul861u7')}
+        hint={t('zmjp08va')}
+        visibility="loginPasswordVisibility"
+        textStyle={theme.bodyMedium}
+      />
+      <div className="signin-button-row">
+        <TsButtonWidget text={t('7j2n5lx1')} onPressed={() => model.signIn()} options={buttonOptions(230, 50, secondary, 50, 3, '#ffffff')} />
+      </div>
+      <div className="signin-button-row">
+        <TsButtonWidget text={t('zns0j5ch')} onPressed={() => model.forgotPassword()} options={buttonOptions(200, 30, 'transparent', 0, 0, GREY)} />
+      </div>
+    </Tab>
+  );
+
+  return (
+    <IonContent className="signin-page" scrollY={false} style={{ '--background': theme.tertiary } as CSSProperties}>
+      <div className="signin-box">
+        <h1 className="signin-welcome" style={css(theme.displaySmall)}>
+          {t('a82aphu7')}
+        </h1>
+        <img className="signin-logo" src="/assets/images/Ontwerp_zonder_titel_(15).png" alt="" width={300} height={150} />
+        <TabBar controller={tabs} labels={[t('ceh6f03y'), t('sr0yj5xe')]} onTap={(i) => void tabs.animateToPage(i, TAB_MS)} />
+        <div className="signin-tab-view" data-tab={model.tabIndex === LOGIN_TAB ? 'login' : 'signup'}>
+          <PageView controller={tabs} pages={[signup, login]} />
+        </div>
+      </div>
+    </IonContent>
+  );
 }

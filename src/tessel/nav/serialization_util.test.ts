@@ -74,13 +74,13 @@ describe('deserializeParam', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['1|x', ParamType.DateTimeRange],
-    ['a, 2', ParamType.LatLng],
-    ['not json', ParamType.JSON],
+  it.each<[string, ParamType, boolean]>([
+    ['1|x', ParamType.DateTimeRange, false],
+    ['a, 2', ParamType.LatLng, false],
+    ['not json', ParamType.JSON, false],
     ['not json', ParamType.int, true],
-    ['abc', ParamType.DocumentReference],
-  ] as const)('%j as %s prints the deserializing error and gives none', (text, type, isList = false) => {
+    ['abc', ParamType.DocumentReference, false],
+  ])('%j as %s prints the deserializing error and gives none', (text, type, isList) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(read(text, type, isList)).toBeUndefined();
     expect(log.mock.calls[0][0]).toMatch(/^Error deserializing parameter: /);

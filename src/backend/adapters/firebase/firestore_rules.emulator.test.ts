@@ -26,35 +26,59 @@ import {
   where,
   type Firestore,
 } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, it } from 'vitest';
 
 const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+const rules = readFileSync(resolve(__dirname, '../../../../firestore.rules'), 'utf8');
 let env: RulesTestEnvironment;
 
-beforeAll(async () => {
+// A fresh environment and fresh clients per test: a client whose writes keep
+// being refused backs off further with every refusal and would stall.
+beforeAll(() => {
   if (!host || !port) throw new Error('FIRESTORE_EMULATOR_HOST is not set (start the tests through the emulator tier)');
-  env = await initializeTestEnvironment({
-    projectId: 'demo-velmora',
-    firestore: { host, port: Number(port), rules: readFileSync(resolve(__dirname, '../../../../firestore.rules'), 'utf8') },
-  });
 });
-afterAll(async () => env?.cleanup());
-beforeEach(async () => env.clearFirestore());
+beforeEach(async () => {
+  env = await initializeTestEnvironment({ projectId: 'demo-velmora', firestore: { host, port: Number(port), rules } });
+  await env.clearFirestore();
+  clients = {};
+});
+afterEach(async () => env.cleanup());
 
 type Db = Firestore;
 const dbOf = (ctx: RulesTestContext): Db => ctx.firestore() as unknown as Db;
-// One client per caller for the whole file: a client per test would pile up connections.
-const clients: Record<'alice' | 'bob' | 'nobody', Db | null> = { alice: null, bob: null, nobody: null };
+let clients: Partial<Record<'alice' | 'bob' | 'nobody', Db>> = {};
 const alice = (): Db => (clients.alice ??= dbOf(env.authenticatedContext('alice')));
 const bob = (): Db => (clients.bob ??= dbOf(env.authenticatedContext('bob')));
 const nobody = (): Db => (clients.nobody ??= dbOf(env.unauthenticatedContext()));
 const userRef = (db: Db, uid: string) => doc(db, 'users', uid);
 
-async function seed(path: string, data: (db: Db) => Record<string, unknown>): Promise<void> {
-  await env.withSecurityRulesDisabled(async (ctx) => {
-    const db = dbOf(ctx);
-    await setDoc(doc(db, path), data(db));
+// Seeds go through the emulator's REST interface with its rules-bypassing
+// owner token: a test client per seed would pile up open streams.
+class Ref {
+  constructor(readonly path: string) {}
+}
+const ref = (path: string) => new Ref(path);
+
+function restValue(value: unknown): Record<string, unknown> {
+  if (value instanceof Ref) {
+    return { referenceValue: `projects/demo-velmora/databases/(default)/documents/${value.path}` };
+  }
+  if (value instanceof Date) return { timestampValue: value.toISOString() };
+  if (typeof value === 'string') return { stringValue: value };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number') return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  if (Array.isArray(value)) return { arrayValue: { values: value.map(restValue) } };
+  throw new Error(`No seed form for ${String(value)}`);
+}
+
+async function seed(path: string, data: Record<string, unknown>): Promise<void> {
+  const fields = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, restValue(v)]));
+  const r = await fetch(`http://${host}:${port}/v1/projects/demo-velmora/databases/(default)/documents/${path}`, {
+    method: 'PATCH',
+    headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+    body: JSON.stringify({ fields }),
   });
+  if (!r.ok) throw new Error(`Seeding ${path} failed: ${r.status} ${await r.text()}`);
 }
 
 type Case = [name: string, run: () => Promise<unknown>, allowed: boolean];
@@ -68,7 +92,7 @@ function table(cases: () => Case[]) {
 
 describe('users', () => {
   beforeEach(async () => {
-    await seed('users/alice', () => ({ uid: 'alice', email: 'a@example.com' }));
+    await seed('users/alice', { uid: 'alice', email: 'a@example.com' });
   });
 
   table(() => [
@@ -97,7 +121,7 @@ describe('users', () => {
 describe.each(['logs', 'food_logs'])('%s', (name) => {
   const date = new Date('2026-03-01T08:00:00Z');
   beforeEach(async () => {
-    await seed(`${name}/a1`, (db) => ({ user: userRef(db, 'alice'), date, ketones: 1.2 }));
+    await seed(`${name}/a1`, { user: ref('users/alice'), date, ketones: 1.2 });
   });
 
   table(() => [
@@ -170,8 +194,8 @@ describe('food', () => {
   const create = (data: Record<string, unknown>, db = alice()) => setDoc(doc(db, 'food/new1'), data);
 
   beforeEach(async () => {
-    await seed('food/f1', () => ({ ...full }));
-    await seed('food/f2', (db) => ({ ...full, favorite: [userRef(db, 'alice'), userRef(db, 'bob')] }));
+    await seed('food/f1', full);
+    await seed('food/f2', { ...full, favorite: [ref('users/alice'), ref('users/bob')] });
   });
 
   table(() => [

@@ -127,7 +127,8 @@ export class LocalAccounts implements Accounts, CallerSource {
     const salt = newSalt();
     const account: AccountRow = {
       uid,
-      email,
+      // Addresses are kept in lower case, as the hosted service gives them back.
+      email: key,
       emailKey: key,
       salt,
       hash: await hashPassword(password, salt),

@@ -15,7 +15,6 @@ export interface DocRow {
 
 export interface AccountRow {
   uid: string;
-  /** The e-mail as typed at sign-up. */
   email: string;
   /** The e-mail in lower case, unique. */
   emailKey: string;

@@ -159,11 +159,12 @@ function applyChange(q: Query, list: MemDoc[], path: string, after: MemDoc | nul
 }
 
 function snapshotOf(ref: DocumentReference, doc: MemDoc | null): DocumentSnapshot {
-  return { ref, exists: doc !== null, data: doc ? doc.data : null, fromCache: false };
+  return { ref, exists: doc !== null, data: doc ? cloneData(doc.data) : null, fromCache: false };
 }
 
+// Callers get their own copies, so nothing they do reaches the stored state.
 function toResult(list: readonly MemDoc[]): QueryDocument[] {
-  return list.map((d) => ({ ref: new DocumentReference(d.path), data: d.data }));
+  return list.map((d) => ({ ref: new DocumentReference(d.path), data: cloneData(d.data) }));
 }
 
 function invalid(message: string): BackendError {
@@ -213,9 +214,15 @@ function applyMarker(current: StoreValue | undefined, value: StoreValue): StoreV
   return value;
 }
 
+function cloneValue(v: StoreValue): StoreValue {
+  if (Array.isArray(v)) return v.map(cloneValue);
+  if (isPlainMap(v)) return cloneData(v);
+  return v instanceof Date ? new Date(v.getTime()) : v;
+}
+
 function cloneData(data: DocumentData): DocumentData {
   const out: DocumentData = {};
-  for (const [k, v] of Object.entries(data)) out[k] = isPlainMap(v) ? cloneData(v) : Array.isArray(v) ? v.slice() : v;
+  for (const [k, v] of Object.entries(data)) out[k] = cloneValue(v);
   return out;
 }
 

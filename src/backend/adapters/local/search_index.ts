@@ -1,0 +1,116 @@
+// The local stand-in of the hosted food search index: a full-text index of the
+// `food` collection, kept current by a live query of that collection while an
+// account is signed in (the collection's rules allow nothing else). Words of
+// `foodname` and `brand` match by prefix, `ean` exactly or by prefix; every
+// word of the query must match. A query of blanks, or `""` as the search page
+// sends for an empty field, lists the catalogue as the hosted index does.
+import MiniSearch from 'minisearch';
+import { BehaviorSubject, filter, firstValueFrom, type Subscription } from 'rxjs';
+import { BackendError } from '../../port/errors';
+import type { SearchHit, SearchIndex } from '../../port/outside';
+import type { Backend, QueryDocument } from '../../port/port';
+import { query } from '../../port/query';
+import { storeValuesEqual, type DocumentData } from '../../port/values';
+import { hitOfDocument } from './search_hits';
+
+/** The stand-in's index setting: hits per answer, as the hosted index's default. */
+export const HITS_PER_PAGE = 20;
+const SEARCH_FIELDS = ['foodname', 'brand', 'ean'] as const;
+
+type State =
+  | { readonly kind: 'unknown' | 'signed-out' | 'loading' | 'ready' }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+interface Entry {
+  readonly data: DocumentData;
+  readonly hit: SearchHit;
+}
+
+function textField(data: DocumentData, field: string): string {
+  const value = data[field];
+  return typeof value === 'string' ? value : '';
+}
+
+function listsCatalogue(text: string): boolean {
+  return text.trim() === '' || text === '""';
+}
+
+export function createLocalSearchIndex(backend: Backend): SearchIndex {
+  const entries = new Map<string, Entry>();
+  const mini = new MiniSearch<{ id: string; data: DocumentData }>({
+    fields: [...SEARCH_FIELDS],
+    extractField: (doc, field) => (field === 'id' ? doc.id : textField(doc.data, field)),
+    searchOptions: { prefix: true, combineWith: 'AND' },
+  });
+  const state = new BehaviorSubject<State>({ kind: 'unknown' });
+  let live: Subscription | undefined;
+
+  function clear(): void {
+    entries.clear();
+    mini.removeAll();
+  }
+
+  /** Applies one result of the live query: adds, replaces and discards what changed. */
+  function apply(docs: readonly QueryDocument[]): void {
+    const seen = new Set<string>();
+    for (const { ref, data } of docs) {
+      const id = ref.id;
+      seen.add(id);
+      const old = entries.get(id);
+      if (old && storeValuesEqual(old.data, data)) continue;
+      entries.set(id, { data, hit: hitOfDocument(id, data) });
+      if (old) mini.replace({ id, data });
+      else mini.add({ id, data });
+    }
+    for (const id of [...entries.keys()]) {
+      if (!seen.has(id)) {
+        entries.delete(id);
+        mini.discard(id);
+      }
+    }
+    state.next({ kind: 'ready' });
+  }
+
+  function watch(): void {
+    state.next({ kind: 'loading' });
+    live = backend.store.watchQuery(query('food')).subscribe({
+      next: apply,
+      error: (error: unknown) => state.next({ kind: 'failed', error }),
+    });
+  }
+
+  const account = backend.accounts.authStateChanges().subscribe((user) => {
+    if (user && !live) watch();
+    if (!user) {
+      live?.unsubscribe();
+      live = undefined;
+      clear();
+      state.next({ kind: 'signed-out' });
+    }
+  });
+
+  function answer(text: string): SearchHit[] {
+    if (listsCatalogue(text)) {
+      return [...entries.values()].slice(0, HITS_PER_PAGE).map((e) => e.hit);
+    }
+    return mini
+      .search(text)
+      .slice(0, HITS_PER_PAGE)
+      .map((result) => (entries.get(result.id as string) as Entry).hit);
+  }
+
+  return {
+    async search(indexName, text) {
+      if (indexName !== 'food') throw new BackendError('not-found', `Index ${indexName} does not exist`);
+      const settled = await firstValueFrom(state.pipe(filter((s) => s.kind !== 'unknown' && s.kind !== 'loading')));
+      if (settled.kind === 'signed-out') throw new BackendError('permission-denied', 'Missing or insufficient permissions.');
+      if (settled.kind === 'failed') throw settled.error;
+      return answer(text);
+    },
+    dispose() {
+      account.unsubscribe();
+      live?.unsubscribe();
+      state.complete();
+    },
+  };
+}

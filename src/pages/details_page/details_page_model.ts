@@ -1,0 +1,164 @@
+import { currentUserRecord, currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { updateDocument } from '../../backend/backend';
+import type { DocumentData, DocumentReference } from '../../backend/port/values';
+import { createUsersRecordData } from '../../backend/schema/users_record';
+import { mapToFirestore } from '../../backend/schema/util/firestore_util';
+import { TesselModel } from '../../tessel/model/tessel_model';
+import { parseRealNumber, parseWholeNumber } from '../../tessel/util/number_text';
+import { FormFieldController } from '../../tessel/widgets/form_field_controller';
+import { cancelDebounce, debounce } from './keyed_debounce';
+
+/** A weight in kg: a decimal with a point, blanks around it ignored; anything else gives no value. */
+export function readWeight(text: string): number | undefined {
+  const value = parseRealNumber(text.trim());
+  // "NaN" and "Infinity" read as numbers but are no weight.
+  return value !== undefined && Number.isFinite(value) ? value : undefined;
+}
+
+/** A height in cm: a whole number, blanks around it ignored; a decimal gives no value. */
+export function readHeight(text: string): number | undefined {
+  return parseWholeNumber(text.trim());
+}
+
+export interface DetailsFormValues {
+  displayName: string;
+  weightText: string;
+  heightText: string;
+  birthday: Date | undefined;
+  glucoseMg: boolean | undefined;
+  goals: readonly string[];
+}
+
+/**
+ * The map "Save my details" writes: display_name, birthday, weight, height,
+ * glucoseMg (each only when it has a value), then the ticked goals.
+ */
+export function detailsWriteData(values: DetailsFormValues): DocumentData {
+  return {
+    ...createUsersRecordData({
+      displayName: values.displayName,
+      weight: readWeight(values.weightText),
+      height: readHeight(values.heightText),
+      birthday: values.birthday,
+      glucoseMg: values.glucoseMg,
+    }),
+    ...mapToFirestore({ goal: [...values.goals] }),
+  };
+}
+
+/** The chosen day at local midnight. */
+export function dayOnly(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export const NAME_FIELD_TAG = '_model.nameFieldTextController';
+export const WEIGHT_FIELD_TAG = '_model.weightFieldTextController';
+export const HEIGHT_FIELD_TAG = '_model.heightFieldTextController';
+const TYPING_DEBOUNCE_MS = 2000;
+
+export type DetailsField = 'name' | 'weight' | 'height';
+const TAGS: Record<DetailsField, string> = { name: NAME_FIELD_TAG, weight: WEIGHT_FIELD_TAG, height: HEIGHT_FIELD_TAG };
+
+/** Writes the map to the signed-in user's document; a store error is logged and gives false. */
+async function updateUser(ref: DocumentReference, data: DocumentData): Promise<boolean> {
+  try {
+    await updateDocument(ref, data);
+    return true;
+  } catch (error) {
+    console.error('Error updating users: ', error);
+    return false;
+  }
+}
+
+export class DetailsPageModel extends TesselModel {
+  nameFieldText = '';
+  weightFieldText = '';
+  heightFieldText = '';
+  /** The chosen birthday at local midnight; absent until a day is chosen. */
+  datePicked1: Date | undefined;
+  /** The glucose unit: true = mg/dL. */
+  switchValue: boolean | undefined;
+  checkboxGroupValueController: FormFieldController<string[]> | undefined;
+  private prefilled = false;
+  private readonly debounceTokens = new Map<string, symbol>();
+
+  get checkboxGroupValues(): string[] | undefined {
+    return this.checkboxGroupValueController?.value;
+  }
+
+  set checkboxGroupValues(values: string[] | undefined) {
+    if (this.checkboxGroupValueController) this.checkboxGroupValueController.value = values;
+  }
+
+  override initState(): void {
+    this.switchValue = currentUserRecord()?.glucoseMg ?? false;
+  }
+
+  /** Made at the first build and kept across rebuilds. */
+  goalController(): FormFieldController<string[]> {
+    this.checkboxGroupValueController ??= new FormFieldController<string[]>([]);
+    return this.checkboxGroupValueController;
+  }
+
+  /** After the first frame: the fields start with these texts as their values (once per page). */
+  prefill(name: string, weight: string, height: string): void {
+    if (this.prefilled) return;
+    this.prefilled = true;
+    this.safeSetState(() => {
+      this.nameFieldText = name;
+      this.weightFieldText = weight;
+      this.heightFieldText = height;
+    });
+  }
+
+  /** The user typed in a field: keep the text, rebuild 2 s after the last keystroke. */
+  typed(field: DetailsField, text: string): void {
+    if (field === 'name') this.nameFieldText = text;
+    else if (field === 'weight') this.weightFieldText = text;
+    else this.heightFieldText = text;
+    // The input shows its own text at once; the page itself rebuilds later.
+    this.safeSetState();
+    const tag = TAGS[field];
+    this.debounceTokens.set(tag, debounce(tag, TYPING_DEBOUNCE_MS, () => this.safeSetState()));
+  }
+
+  /** The birthday picker closed with `picked` (absent: cancelled); the row's update follows either way. */
+  async birthdayPicked(picked: Date | undefined): Promise<void> {
+    if (picked) this.safeSetState(() => (this.datePicked1 = dayOnly(picked)));
+    const ref = currentUserReference();
+    if (!ref) return;
+    await updateUser(ref, createUsersRecordData({ birthday: this.datePicked1 }));
+  }
+
+  /** The unit switch moved; gives true once the update has completed. */
+  async switchMoved(value: boolean): Promise<boolean> {
+    this.safeSetState(() => (this.switchValue = value));
+    const ref = currentUserReference();
+    if (!ref) return false;
+    return updateUser(ref, createUsersRecordData({ glucoseMg: value }));
+  }
+
+  goalsChanged(values: string[]): void {
+    this.safeSetState(() => (this.checkboxGroupValues = values));
+  }
+
+  /** Writes the form; gives true once the store has accepted it. */
+  async save(): Promise<boolean> {
+    const ref = currentUserReference();
+    if (!ref) return false;
+    const data = detailsWriteData({
+      displayName: this.nameFieldText,
+      weightText: this.weightFieldText,
+      heightText: this.heightFieldText,
+      birthday: this.datePicked1,
+      glucoseMg: this.switchValue,
+      goals: this.checkboxGroupValues ?? [],
+    });
+    return updateUser(ref, data);
+  }
+
+  override dispose(): void {
+    for (const [tag, token] of this.debounceTokens) cancelDebounce(tag, token);
+    this.debounceTokens.clear();
+  }
+}

@@ -1,0 +1,178 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import './page_view.css';
+
+/** The standard "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1). */
+export function ease(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1];
+  const bezier = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  // Find s with x(s) = t by bisection (x is monotonic on [0, 1]).
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(x1, x2, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return bezier(y1, y2, (lo + hi) / 2);
+}
+
+/**
+ * The controller of a horizontal, page-by-page scroller: the position follows
+ * the user's swipe, and `animateToPage` moves it over a given time with the
+ * ease curve. It keeps the page across rebuilds and after the view was hidden.
+ */
+export class PageViewController {
+  /** The page position, fractional while moving. */
+  private position: number;
+  private element: HTMLElement | null = null;
+  private frame: number | undefined;
+  private finishAnimation: (() => void) | undefined;
+  private resizeObserver: ResizeObserver | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly pageCount: number,
+    initialPage = 0,
+  ) {
+    this.position = initialPage;
+  }
+
+  /** The page shown (the nearest one while moving). */
+  get page(): number {
+    return Math.round(this.position);
+  }
+
+  get pagePosition(): number {
+    return this.position;
+  }
+
+  attach(element: HTMLElement | null): void {
+    if (element === this.element) return;
+    this.resizeObserver?.disconnect();
+    this.resizeObserver = undefined;
+    this.element = element;
+    if (!element) return;
+    element.scrollLeft = this.position * element.clientWidth;
+    if (typeof ResizeObserver !== 'undefined') {
+      // A page shown again (or turned) keeps its page.
+      this.resizeObserver = new ResizeObserver(() => {
+        if (this.frame === undefined && element.clientWidth > 0) element.scrollLeft = this.page * element.clientWidth;
+      });
+      this.resizeObserver.observe(element);
+    }
+  }
+
+  /** The scroller moved (a swipe or an animation step). */
+  scrolled(): void {
+    const el = this.element;
+    if (!el || el.clientWidth === 0) return;
+    const next = Math.min(this.pageCount - 1, Math.max(0, el.scrollLeft / el.clientWidth));
+    if (next === this.position) return;
+    this.position = next;
+    this.notify();
+  }
+
+  /** Moves to the page over `durationMs` with the ease curve; resolves once there. */
+  animateToPage(target: number, durationMs: number): Promise<void> {
+    const page = Math.min(this.pageCount - 1, Math.max(0, target));
+    const el = this.element;
+    this.stopAnimation();
+    if (!el || el.clientWidth === 0) {
+      this.position = page;
+      this.notify();
+      return Promise.resolve();
+    }
+    const from = el.scrollLeft;
+    const to = page * el.clientWidth;
+    if (from === to) return Promise.resolve();
+    // Snapping would fight the animation's own steps.
+    el.style.scrollSnapType = 'none';
+    const start = performance.now();
+    return new Promise((resolve) => {
+      this.finishAnimation = () => {
+        el.style.scrollSnapType = '';
+        this.finishAnimation = undefined;
+        resolve();
+      };
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / durationMs);
+        el.scrollLeft = from + (to - from) * ease(t);
+        this.scrolled();
+        if (t < 1) {
+          this.frame = requestAnimationFrame(step);
+        } else {
+          this.frame = undefined;
+          this.finishAnimation?.();
+        }
+      };
+      this.frame = requestAnimationFrame(step);
+    });
+  }
+
+  private stopAnimation(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    this.finishAnimation?.();
+  }
+
+  dispose(): void {
+    this.stopAnimation();
+    this.resizeObserver?.disconnect();
+    this.resizeObserver = undefined;
+    this.element = null;
+    this.listeners.clear();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getPosition = (): number => this.position;
+}
+
+/** Re-renders the caller whenever the controller's position changes. */
+export function usePagePosition(controller: PageViewController): number {
+  return useSyncExternalStore(controller.subscribe, controller.getPosition, controller.getPosition);
+}
+
+/** A horizontal scroller of full-width pages that snaps to one page per swipe. */
+export function PageView({
+  controller,
+  pages,
+  className,
+  label,
+}: {
+  controller: PageViewController;
+  pages: readonly ReactNode[];
+  className?: string;
+  label?: string;
+}) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const shown = Math.round(usePagePosition(controller));
+  useEffect(() => {
+    controller.attach(ref.current);
+    return () => controller.attach(null);
+  }, [controller]);
+  return (
+    <div
+      ref={ref}
+      className={`ts-page-view ${className ?? ''}`}
+      aria-label={label}
+      onScroll={() => controller.scrolled()}
+    >
+      {pages.map((page, i) => (
+        // Only the page shown is reachable by focus and by assistive technology.
+        <div className="ts-page-view-page" key={i} inert={shown !== i}>
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}
