@@ -1,9 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { applyEnvDefaults } from './build/env_defaults';
+import { applyEnvDefaults } from './build/env_defaults.ts';
 
 export default defineConfig(({ mode }) => {
-  applyEnvDefaults(mode, __dirname);
+  applyEnvDefaults(mode, import.meta.dirname);
   return {
     plugins: [react()],
     build: {

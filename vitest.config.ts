@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { applyEnvDefaults } from './build/env_defaults';
+import { applyEnvDefaults } from './build/env_defaults.ts';
 
-applyEnvDefaults('test', __dirname);
+applyEnvDefaults('test', import.meta.dirname);
 
 export default defineConfig({
   plugins: [react()],

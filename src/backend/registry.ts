@@ -1,35 +1,42 @@
 // Picks the active backend adapter by `settings.backend`. The local adapter is
 // made on first use; the firebase adapter is loaded with a dynamic import by
 // `startBackend`, so a local build never carries its SDK.
-import { settings, type BackendKind } from '../tessel/settings';
+import { settings } from '../tessel/settings';
 import type { Backend } from './port/port';
 import { createLocalBackend } from './adapters/local';
 
 let active: Backend | null = null;
 let starting: Promise<Backend> | null = null;
 
-async function load(kind: BackendKind): Promise<Backend> {
-  if (kind === 'firebase') {
-    const { createFirebaseBackend } = await import('./adapters/firebase/index');
-    return createFirebaseBackend();
-  }
-  return createLocalBackend();
+// A lazy chunk of its own; the glob also keeps builds working in a tree without that adapter.
+const firebaseAdapter = import.meta.glob<{ createFirebaseBackend: () => Promise<Backend> }>('./adapters/firebase/index.ts');
+
+async function loadFirebase(): Promise<Backend> {
+  const loadAdapter = firebaseAdapter['./adapters/firebase/index.ts'];
+  if (!loadAdapter) throw new Error('This build has no firebase adapter.');
+  const { createFirebaseBackend } = await loadAdapter();
+  return createFirebaseBackend();
 }
 
-/** Loads and starts the configured adapter once; later calls give the same one. */
+/** Starts the configured adapter once and settles when it is ready; later calls give the same one. */
 export function startBackend(): Promise<Backend> {
-  if (active) return Promise.resolve(active);
-  starting ??= load(settings.backend).then((backend) => (active = backend));
+  if (starting) return starting;
+  if (active) return (starting = Promise.resolve(active));
+  if (settings.backend === 'local') {
+    // Active at once, so that nothing made while it opens gets a second instance.
+    const local = createLocalBackend();
+    active = local;
+    starting = local.ready.then(() => local);
+  } else {
+    starting = loadFirebase().then((backend) => (active = backend));
+  }
   return starting;
 }
 
 /** The active adapter. The local one starts on demand; the firebase one needs `startBackend` first. */
 export function getBackend(): Backend {
+  if (!active && settings.backend === 'local') void startBackend().catch(() => undefined);
   if (active) return active;
-  if (settings.backend === 'local') {
-    active = createLocalBackend();
-    return active;
-  }
   throw new Error('The backend has not been started (call initFirebase first).');
 }
 

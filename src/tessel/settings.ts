@@ -47,11 +47,6 @@ export const settings = {
     shopPictureDay: text('VITE_SHOP_PICTURE_DAY_URL'),
   },
   flags: {
-    en: text('VITE_FLAG_EN_URL'),
-    nl: text('VITE_FLAG_NL_URL'),
-    de: text('VITE_FLAG_DE_URL'),
-    fr: text('VITE_FLAG_FR_URL'),
-    es: text('VITE_FLAG_ES_URL'),
     ar: text('VITE_FLAG_AR_URL'),
     ay: text('VITE_FLAG_AY_URL'),
     ee: text('VITE_FLAG_EE_URL'),

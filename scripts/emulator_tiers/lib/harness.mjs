@@ -2,7 +2,7 @@
 // own process groups on free ports, wait until they answer, and stop them
 // (the whole group, so no Java or Node child outlives the tier).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, writeFileSync, rmSync } from 'node:fs';
+import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -111,22 +111,27 @@ async function waitForHttp(url, child, label, timeoutMs) {
 }
 
 function launch(cmd, args, label, env = {}) {
-  const log = [];
+  // Output goes to a file, not a pipe: while a tier waits in spawnSync nobody
+  // would drain a pipe, and a chatty emulator would block on a full one.
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-emulator-'));
+  const logFile = join(dir, 'output.log');
+  const fd = openSync(logFile, 'w');
   const child = spawn(cmd, args, {
     cwd: ROOT,
     detached: true, // its own process group, stopped as a whole
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['ignore', fd, fd],
     env: { ...process.env, ...env },
   });
+  closeSync(fd);
   running.add(child);
-  const keep = (chunk) => {
-    log.push(chunk.toString());
-    if (log.length > 200) log.shift();
+  child.on('exit', () => {
+    running.delete(child);
+    rmSync(dir, { recursive: true, force: true });
+  });
+  child.printLog = () => {
+    const text = existsSync(logFile) ? readFileSync(logFile, 'utf8') : '';
+    console.error(`--- ${label} output (last lines) ---\n${text.split('\n').slice(-60).join('\n')}`);
   };
-  child.stdout.on('data', keep);
-  child.stderr.on('data', keep);
-  child.on('exit', () => running.delete(child));
-  child.printLog = () => console.error(`--- ${label} output ---\n${log.join('')}`);
   return child;
 }
 

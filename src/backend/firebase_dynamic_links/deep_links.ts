@@ -5,6 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { EMPTY } from 'rxjs';
 import type { DeepLinks } from '../port/outside';
 import { startBackend } from '../registry';
+import { DEV_CONTROL_ENABLED } from '../../tessel/settings';
 
 const NO_LINKS: DeepLinks = {
   getInitialLink: () => Promise.resolve(null),
@@ -17,7 +18,8 @@ async function choose(): Promise<DeepLinks> {
     return createCapacitorLinks();
   }
   const backend = await startBackend();
-  if (backend.local) {
+  // Production builds leave the development control out altogether.
+  if (DEV_CONTROL_ENABLED && backend.local) {
     const { createLocalLinks } = await import('../adapters/local/links_dev');
     const local = createLocalLinks();
     backend.local.links = local.control;

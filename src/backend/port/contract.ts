@@ -11,6 +11,8 @@ import { arrayRemove, arrayUnion, DocumentReference, GeoPoint, type DocumentData
 export interface ContractOptions {
   /** Called after each test with the backend it used. */
   readonly dispose?: (backend: Backend) => Promise<void> | void;
+  /** Leaves out the object-storage tests (for a run without a storage service). */
+  readonly withoutStorage?: boolean;
 }
 
 let counter = 0;
@@ -380,9 +382,10 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
         expect(await codeOf(backend.store.getDocument(me(user)))).toBe('permission-denied');
         expect(await codeOf(backend.store.getQuery(query('food')))).toBe('permission-denied');
         expect(await codeOf(backend.store.setDocument(backend.store.newDocumentRef('logs'), { user: me(user) }))).toBe('permission-denied');
-        expect(await codeOf(backend.storage.uploadBytes(`users/${user.uid}/uploads/1.png`, new Uint8Array([1]), 'image/png'))).toBe(
-          'permission-denied',
-        );
+        if (!options.withoutStorage) {
+          const upload = backend.storage.uploadBytes(`users/${user.uid}/uploads/1.png`, new Uint8Array([1]), 'image/png');
+          expect(await codeOf(upload)).toBe('permission-denied');
+        }
       });
 
       it('takes a product only in the submission shape and toggles favourites by the caller only', async () => {
@@ -416,7 +419,7 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
         expect(all.some((d) => d.ref.path === ref.path)).toBe(true);
       });
 
-      it('takes uploads only in the caller\'s own folder, of the photo types, once', async () => {
+      it.skipIf(options.withoutStorage)("takes uploads only in the caller's own folder, of the photo types, once", async () => {
         const user = await signUp();
         const own = `users/${user.uid}/uploads/${Date.now()}000.png`;
         const address = await backend.storage.uploadBytes(own, new Uint8Array([137, 80, 78, 71]), 'image/png');

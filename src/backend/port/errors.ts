@@ -13,7 +13,9 @@ export type AccountErrorCode =
   | 'user-disabled'
   | 'too-many-requests'
   | 'network-request-failed'
-  | 'no-current-user';
+  | 'no-current-user'
+  /** Any other account error; pages show its message. */
+  | 'account-other';
 
 /** Store, storage and function codes. */
 export type ServiceErrorCode =
@@ -43,6 +45,7 @@ const accountCodes: ReadonlySet<string> = new Set<AccountErrorCode>([
   'too-many-requests',
   'network-request-failed',
   'no-current-user',
+  'account-other',
 ]);
 
 export class BackendError extends Error {

@@ -6,6 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import { EMPTY } from 'rxjs';
 import type { PushMessaging } from '../port/outside';
 import { startBackend } from '../registry';
+import { DEV_CONTROL_ENABLED } from '../../tessel/settings';
 
 const NO_MESSAGING: PushMessaging = {
   getInitialMessage: () => Promise.resolve(null),
@@ -21,7 +22,8 @@ async function choose(): Promise<PushMessaging> {
     return createCapacitorMessaging();
   }
   const backend = await startBackend();
-  if (backend.local) {
+  // Production builds leave the development control out altogether.
+  if (DEV_CONTROL_ENABLED && backend.local) {
     const { createLocalMessaging } = await import('../adapters/local/messaging_dev');
     const local = createLocalMessaging();
     backend.local.messaging = local.control;

@@ -67,9 +67,12 @@ function Row({ icon, children, onTap, testId }: { icon: IconName; children: Reac
 /** The unit switch, shown once the signed-in user's document has arrived. */
 function UnitSwitch({ model }: { model: DetailsPageModel }) {
   const ref = currentUserReference();
-  const stream = useMemo(() => (ref ? UsersRecord.getDocument(ref) : null), [ref?.path]);
+  const path = ref?.path;
+  // One live document per signed-in user.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const stream = useMemo(() => (ref ? UsersRecord.getDocument(ref) : null), [path]);
   const record = useStream(stream);
-  if (!record) return <LoadingHeart />;
+  if (!record) return <LoadingHeart color={argbToCss(0xff355459)} />;
   return (
     <IonToggle
       aria-label="Glucose measurement to mg/dl"
@@ -77,7 +80,9 @@ function UnitSwitch({ model }: { model: DetailsPageModel }) {
       style={{ '--track-background-checked': argbToCss(0x802db497), '--handle-background-checked': argbToCss(0xff2db497) } as React.CSSProperties}
       onIonChange={(e) => {
         const value = e.detail.checked;
-        void model.switchMoved(value).then((done) => done && mediumImpact());
+        void model.switchMoved(value).then(async (done) => {
+          if (done) await mediumImpact();
+        });
       }}
     />
   );
@@ -86,7 +91,7 @@ function UnitSwitch({ model }: { model: DetailsPageModel }) {
 export function DetailsPageWidget() {
   const model = useModel(
     () => new DetailsPageModel(),
-    () => void logFirebaseEvent('screen_view', { screen_name: 'details_page' }),
+    () => void logFirebaseEvent('screen_view', { parameters: { screen_name: 'details_page' } }),
   );
   const texts = useTsLocalizations();
   const t = (key: string) => texts.getText(key);

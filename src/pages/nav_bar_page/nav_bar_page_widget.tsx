@@ -9,13 +9,15 @@ import {
   personOutline,
   statsChart,
 } from 'ionicons/icons';
-import { useState, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { argbToCss } from '../../tessel/theme/tessel_theme';
-import { DataPageWidget } from '../data_page/data_page_widget';
-import { HomePageWidget } from '../home_page/home_page_widget';
-import { ProfilePageWidget } from '../profile_page/profile_page_widget';
-import { WebshopPageWidget } from '../webshop_page/webshop_page_widget';
+import { lazyPage } from '../../tessel/nav/lazy_page';
 import './nav_bar_page.css';
+
+const HomePageWidget = lazyPage(() => import('../home_page/home_page_widget').then((m) => m.HomePageWidget));
+const DataPageWidget = lazyPage(() => import('../data_page/data_page_widget').then((m) => m.DataPageWidget));
+const WebshopPageWidget = lazyPage(() => import('../webshop_page/webshop_page_widget').then((m) => m.WebshopPageWidget));
+const ProfilePageWidget = lazyPage(() => import('../profile_page/profile_page_widget').then((m) => m.ProfilePageWidget));
 
 interface Tab {
   name: 'home_page' | 'data_page' | 'webshop_page' | 'profile_page';
@@ -49,7 +51,9 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
   return (
     <div className="nav-bar-page" data-testid="nav-bar-page" data-tab={current.name}>
       <div className="nav-bar-page__body">
-        <Page key={current.name} />
+        <Suspense fallback={null}>
+          <Page key={current.name} />
+        </Suspense>
       </div>
       <nav className="nav-bar-page__bar" style={{ background: BAR_BACKGROUND }} role="tablist">
         {TABS.map((tab) => {

@@ -60,7 +60,7 @@ function Page({ children, button }: { children: ReactNode; button: ReactNode }) 
 export function OnboardingWidget() {
   const model = useModel(
     () => new OnboardingModel(),
-    () => void logFirebaseEvent('screen_view', { screen_name: 'onboarding' }),
+    () => void logFirebaseEvent('screen_view', { parameters: { screen_name: 'onboarding' } }),
   );
   const controller = model.ensurePageViewController();
   const texts = useTsLocalizations();

@@ -2,19 +2,13 @@ import { useState } from 'react';
 import { IonButton, IonButtons, IonDatetime } from '@ionic/react';
 import { useIonicLocaleTexts } from '../../tessel/internationalization/internationalization';
 import { openSheet } from '../../tessel/widgets/sheet/sheet';
+import { pickedDay } from '../details_page/birthday_picker';
 import { birthdayRange } from './profile_page_model';
 
 /** A local day as the picker's value text ("2026-12-21"). */
 function dayText(day: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** The picker's value text ("1985-03-07", or a full ISO text) as that local day. */
-export function dayOfText(value: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  if (!match) return undefined;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
 function BirthdayPicker({ today, onDone }: { today: Date; onDone: (day?: Date) => void }) {
@@ -35,7 +29,7 @@ function BirthdayPicker({ today, onDone }: { today: Date; onDone: (day?: Date) =
       />
       <IonButtons className="profile-birthday-picker__buttons">
         <IonButton onClick={() => onDone(undefined)}>{texts.cancelText}</IonButton>
-        <IonButton onClick={() => onDone(dayOfText(value))}>{texts.doneText}</IonButton>
+        <IonButton onClick={() => onDone(pickedDay(value))}>{texts.doneText}</IonButton>
       </IonButtons>
     </div>
   );

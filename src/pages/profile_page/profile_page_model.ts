@@ -5,16 +5,13 @@ import { uploadData } from '../../backend/firebase_storage/storage';
 import type { DocumentReference } from '../../backend/port/values';
 import { createUsersRecordData } from '../../backend/schema/users_record';
 import { TesselModel } from '../../tessel/model/tessel_model';
+import { goToProfilePageAnew } from '../../components/change_details/change_details_model';
 import { appNavigator } from '../../tessel/nav/navigator';
-import { TRANSITION_INFO_KEY, type TransitionInfo } from '../../tessel/nav/transition_info';
 import { selectMediaWithSourceBottomSheet, showUploadMessage, validateFileFormat } from '../../tessel/upload';
 import { dateTimeFormat, DecimalType, formatNumber, FormatType } from '../../tessel/util/format';
 import { hideCurrentSnackBar } from '../../tessel/widgets/snackbar/snackbar';
 import { pickBirthday } from './birthday_picker';
 import { changeProfilePhoto } from './profile_photo';
-
-/** Shows the page anew at once. */
-const INSTANT_FADE: TransitionInfo = { hasTransition: true, transitionType: 'fade', duration: 0 };
 
 export class ProfilePageModel extends TesselModel {
   /** Download address of the photo last uploaded from this page. */
@@ -35,7 +32,7 @@ export class ProfilePageModel extends TesselModel {
     }
     const ref = currentUserReference();
     if (ref) await updateDocument(ref, createUsersRecordData({ birthday: this.datePicked }));
-    appNavigator.goNamed('profile_page', { extra: { [TRANSITION_INFO_KEY]: INSTANT_FADE } });
+    goToProfilePageAnew();
   }
 
   /** Replaces the photo of the user's document `userRef` with a newly uploaded picture. */

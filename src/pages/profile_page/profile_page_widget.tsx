@@ -28,7 +28,7 @@ import { appNavigator } from '../../tessel/nav/navigator';
 import { settings } from '../../tessel/settings';
 import { argbToCss, css, TesselTheme } from '../../tessel/theme/tessel_theme';
 import { TesselIconButton } from '../../tessel/widgets/icon_button';
-import { LoadingIndicator } from '../../tessel/widgets/loading_indicator/loading_indicator';
+import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
 import { openSheet } from '../../tessel/widgets/sheet/sheet';
 import { reportUncaught } from '../../tessel/widgets/press_guard';
 import { birthdayText, heightText, ProfilePageModel, weightText } from './profile_page_model';
@@ -75,7 +75,7 @@ export function ProfilePageWidget() {
   const liveUser = useQuery(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef?.path]);
 
   const openChangeDetails = async () => {
-    await openSheet(() => <ChangeDetailsWidget />, { heightFactor: 0.8, backgroundColor: argbToCss(0xffececec) });
+    await openSheet((close) => <ChangeDetailsWidget onClose={close} />, { heightFactor: 0.8, backgroundColor: argbToCss(0xffececec) });
     model.safeSetState();
   };
   const changePhoto = () => {
@@ -104,17 +104,19 @@ export function ProfilePageWidget() {
       </IonHeader>
       <IonContent className="profile-content" data-testid="profile-page">
         <div className="profile-column">
-          <AuthUserStreamWidget
-            builder={() =>
-              liveUser === undefined ? (
-                <LoadingIndicator />
-              ) : (
-                <button type="button" className="profile-photo" onClick={changePhoto} aria-label="Change photo">
-                  <img src={currentUserPhoto() || settings.images.defaultAvatar} alt="" data-testid="profile-photo" />
-                </button>
-              )
-            }
-          />
+          <div className="profile-photo-block">
+            <AuthUserStreamWidget
+              builder={() =>
+                liveUser === undefined ? (
+                  <LoadingHeart />
+                ) : (
+                  <button type="button" className="profile-photo" onClick={changePhoto} aria-label="Change photo">
+                    <img src={currentUserPhoto() || settings.images.defaultAvatar} alt="" data-testid="profile-photo" />
+                  </button>
+                )
+              }
+            />
+          </div>
           <h2 className="profile-heading" style={css(theme.headlineMedium)}>
             {l10n.getText('ntthevp0')}
           </h2>

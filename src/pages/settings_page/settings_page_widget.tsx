@@ -1,5 +1,205 @@
-import { StandInPage } from '../stand_in/stand_in_page';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToggle, IonToolbar } from '@ionic/react';
+import {
+  buildOutline,
+  chevronForward,
+  fastFoodOutline,
+  flagOutline,
+  helpCircleOutline,
+  hourglassOutline,
+  informationCircleOutline,
+  lockClosedOutline,
+  lockOpenOutline,
+  mailOutline,
+  phonePortraitOutline,
+  settingsOutline,
+  trashOutline,
+  warningOutline,
+} from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useQuery } from '../../backend/hooks';
+import { UsersRecord } from '../../backend/schema/users_record';
+import { ChangeLanguageWidget } from '../../components/change_language/change_language_widget';
+import { ChangeMacrosWidget } from '../../components/change_macros/change_macros_widget';
+import { ChangePasswordWidget } from '../../components/change_password/change_password_widget';
+import { DeleteAccountWidget } from '../../components/delete_account/delete_account_widget';
+import { HelpguideAppWidget } from '../../components/help_guide/helpguide_app_widget';
+import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
+import { useModel } from '../../tessel/model/use_model';
+import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
+import { TsButtonWidget } from '../../tessel/widgets/button/ts_button_widget';
+import { showAlertDialog } from '../../tessel/widgets/dialog';
+import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
+import { reportUncaught } from '../../tessel/widgets/press_guard';
+import { openSheet, type SheetRender } from '../../tessel/widgets/sheet/sheet';
+import { DISCLAIMER_TEXT, DISCLAIMER_TITLE } from './disclaimer';
+import { SettingsPageModel, type MakerPage } from './settings_page_model';
+import './settings_page.css';
+
+const PRIMARY = argbToCss(0xff355459);
+const SECONDARY = argbToCss(0xff2db497);
+const SHEET_GREY = argbToCss(0xffececec);
+const LOGO = '/assets/images/Ontwerp_zonder_titel_(15).png';
+
+interface RowProps {
+  icon: string;
+  text: string;
+  onTap?: () => void;
+  /** Replaces the forward arrow at the row's end. */
+  end?: ReactNode;
+  testId: string;
+}
+
+function SettingsRow({ icon, text, onTap, end, testId }: RowProps) {
+  const theme = TesselTheme.of();
+  return (
+    <>
+      <div
+        className={onTap ? 'settings-row settings-row--tappable' : 'settings-row'}
+        role={onTap ? 'button' : undefined}
+        tabIndex={onTap ? 0 : undefined}
+        data-testid={testId}
+        onClick={onTap}
+      >
+        <IonIcon icon={icon} className="settings-row__icon" aria-hidden="true" />
+        <span className="settings-row__text" style={css(theme.bodyMedium)}>
+          {text}
+        </span>
+        {end ?? (onTap && <IonIcon icon={chevronForward} className="settings-row__arrow" aria-hidden="true" />)}
+      </div>
+      <hr className="settings-divider" />
+    </>
+  );
+}
 
 export function SettingsPageWidget() {
-  return <StandInPage name="settings_page" />;
+  const model = useModel(
+    () => new SettingsPageModel(),
+    () => logFirebaseEvent('screen_view', { parameters: { screen_name: 'settings_page' } }),
+  );
+  const l10n = useTsLocalizations();
+  const t = (key: string) => l10n.getText(key);
+  const theme = TesselTheme.of();
+  const userRef = currentUserReference();
+  const liveUser = useQuery(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef?.path]);
+
+  const openRowSheet = async (render: SheetRender<void>, backgroundColor = '#ffffff') => {
+    await openSheet(render, { heightFactor: 0.75, backgroundColor });
+    model.safeSetState();
+  };
+  const openMakerPage = (page: MakerPage) => () => void model.openMakerPage(page).catch(reportUncaught);
+  const showDisclaimer = () =>
+    void showAlertDialog({
+      title: l10n.getVariableText(DISCLAIMER_TITLE),
+      message: l10n.getVariableText(DISCLAIMER_TEXT),
+    });
+  const heading = (key: string) => (
+    <h2 className="settings-heading" style={css(theme.headlineMedium)}>
+      {t(key)}
+    </h2>
+  );
+
+  return (
+    <>
+      <IonHeader className="settings-header">
+        <IonToolbar className="settings-toolbar" style={{ '--background': PRIMARY, '--color': '#ffffff' } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" />
+          </IonButtons>
+          <div className="settings-toolbar__title">
+            <img src={LOGO} alt="Velmora" width={60} height={60} className="settings-toolbar__logo" />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="settings-content" data-testid="settings-page">
+        <div className="settings-column">
+          {heading('mp7ki6ou')}
+          <SettingsRow
+            icon={lockOpenOutline}
+            text={t('v72qx141')}
+            testId="row-change-password"
+            onTap={() => void openRowSheet((close) => <ChangePasswordWidget onClose={close} />, SHEET_GREY)}
+          />
+          <SettingsRow
+            icon={flagOutline}
+            text={t('4wa73st2')}
+            testId="row-language"
+            onTap={() => void openRowSheet((close) => <ChangeLanguageWidget onClose={close} />)}
+          />
+          <SettingsRow
+            icon={hourglassOutline}
+            text={t('xxdtweq2')}
+            testId="row-glucose-unit"
+            end={
+              liveUser === undefined ? (
+                <LoadingHeart />
+              ) : (
+                <IonToggle
+                  aria-label={t('xxdtweq2')}
+                  checked={model.switchValue ?? false}
+                  style={{ '--track-background-checked': SECONDARY, '--handle-background-checked': SECONDARY } as CSSProperties}
+                  onIonChange={(e) => void model.setGlucoseMg(e.detail.checked, liveUser.reference).catch(reportUncaught)}
+                />
+              )
+            }
+          />
+          <SettingsRow
+            icon={fastFoodOutline}
+            text={t('hrmidha5')}
+            testId="row-macro-settings"
+            onTap={() => void openRowSheet((close) => <ChangeMacrosWidget onClose={close} />)}
+          />
+          {heading('vv0ligbw')}
+          <SettingsRow
+            icon={buildOutline}
+            text={t('l9uvloh7')}
+            testId="row-help-guide"
+            onTap={() => void openRowSheet((close) => <HelpguideAppWidget onClose={close} />)}
+          />
+          <SettingsRow icon={helpCircleOutline} text={t('nnjq1yx7')} testId="row-faq" onTap={openMakerPage('faq')} />
+          <SettingsRow icon={informationCircleOutline} text={t('kp7xnhkp')} testId="row-about" onTap={openMakerPage('about')} />
+          <SettingsRow icon={mailOutline} text={t('l48hpraz')} testId="row-contact" onTap={openMakerPage('contact')} />
+          {heading('vlv8dlcf')}
+          <SettingsRow icon={warningOutline} text={t('le25yjbf')} testId="row-disclaimer" onTap={showDisclaimer} />
+          <SettingsRow icon={lockClosedOutline} text={t('49f0wjyp')} testId="row-privacy" onTap={openMakerPage('privacy')} />
+          <SettingsRow icon={settingsOutline} text={t('dyr9kwyo')} testId="row-terms" onTap={openMakerPage('terms')} />
+          <SettingsRow
+            icon={trashOutline}
+            text={t('gqnep1rf')}
+            testId="row-delete-account"
+            onTap={() => void openRowSheet((close) => <DeleteAccountWidget onClose={close} />)}
+          />
+          <div className="settings-row" data-testid="row-version">
+            <IonIcon icon={phonePortraitOutline} className="settings-row__icon" aria-hidden="true" />
+            <span style={css(theme.bodyMedium)}>{t('xapi402b')}</span>
+            <span
+              className="settings-version"
+              data-testid="app-version"
+              style={css(override(theme.bodyMedium, 'Open Sans', { fontSize: 12, color: SECONDARY }))}
+            >
+              {t('oycxkm0x')}
+            </span>
+          </div>
+          <hr className="settings-divider" />
+          <div className="settings-logout">
+            <TsButtonWidget
+              text={t('jvajyv9f')}
+              onPressed={() => model.logOut()}
+              options={{
+                width: 130,
+                height: 40,
+                padding: {},
+                iconPadding: {},
+                color: SECONDARY,
+                textStyle: override(theme.titleSmall, 'Open Sans', { color: '#ffffff', fontSize: 14 }),
+                elevation: 2,
+                borderRadius: 50,
+              }}
+            />
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
 }

@@ -3,9 +3,9 @@ import { TesselModel } from '../../tessel/model/tessel_model';
 import { appNavigator } from '../../tessel/nav/navigator';
 import { settings } from '../../tessel/settings';
 import { showSnackBar } from '../../tessel/widgets/snackbar/snackbar';
+import { PageViewController } from '../onboarding/page_view';
 
 export const SIGNUP_TAB = 0;
-export const LOGIN_TAB = 1;
 
 /** The two passwords match exactly: case and blanks count, nothing is trimmed. */
 export function passwordsMatch(password: string, confirmation: string): boolean {
@@ -31,8 +31,8 @@ export type SigninField = 'signupEmail' | 'createPassword' | 'confirmPassword' |
 export type VisibilityFlag = 'createPasswordVisibility' | 'confirmPasswordVisibility' | 'loginPasswordVisibility';
 
 export class SigninPageModel extends TesselModel {
-  /** 0 = Signup, 1 = Login. */
-  tabIndex = SIGNUP_TAB;
+  /** Tab 0 = Signup, 1 = Login; the tab bar and the swipeable tab view share it. */
+  readonly tabBarController = new PageViewController(2, SIGNUP_TAB);
   signupEmail = '';
   createPassword = '';
   createPasswordVisibility = false;
@@ -46,10 +46,6 @@ export class SigninPageModel extends TesselModel {
     this.createPasswordVisibility = false;
     this.confirmPasswordVisibility = false;
     this.loginPasswordVisibility = false;
-  }
-
-  selectTab(index: number): void {
-    if (index !== this.tabIndex) this.safeSetState(() => (this.tabIndex = index));
   }
 
   typed(field: SigninField, text: string): void {
@@ -78,6 +74,10 @@ export class SigninPageModel extends TesselModel {
     const user = await authManager.signInWithEmail(this.loginEmail, this.loginPassword);
     if (!user) return;
     appNavigator.goNamedAuth('home_page', !this.isDisposed);
+  }
+
+  override dispose(): void {
+    this.tabBarController.dispose();
   }
 
   /** "Forgot password": the reset e-mail to the Login tab's address, as typed. */

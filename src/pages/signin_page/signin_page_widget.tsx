@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
@@ -9,10 +9,8 @@ import { TsButtonWidget, type TsButtonOptions } from '../../tessel/widgets/butto
 import { TsIconView } from '../../tessel/widgets/icon_view';
 import { PageView, PageViewController, usePagePosition } from '../onboarding/page_view';
 import {
-  LOGIN_TAB,
   privacyStatementAddress,
   shopAddress,
-  SIGNUP_TAB,
   SigninPageModel,
   type SigninField,
   type VisibilityFlag,
@@ -49,7 +47,8 @@ function Field(props: {
         </span>
         <input
           className="signin-field-input"
-          type={shown ? (props.inputMode === 'email' ? 'email' : 'text') : 'password'}
+          // A text input with the e-mail keyboard: an e-mail input would drop blanks itself.
+          type={shown ? 'text' : 'password'}
           inputMode={props.inputMode === 'email' ? 'email' : undefined}
           autoCapitalize="off"
           autoCorrect="off"
@@ -135,17 +134,9 @@ function TabBar({ controller, labels, onTap }: { controller: PageViewController;
 export function SigninPageWidget() {
   const model = useModel(
     () => new SigninPageModel(),
-    () => void logFirebaseEvent('screen_view', { screen_name: 'signin_page' }),
+    () => void logFirebaseEvent('screen_view', { parameters: { screen_name: 'signin_page' } }),
   );
-  // The tab controller lives as long as the page and follows the tab view's swipes.
-  const [tabs] = useState(() => new PageViewController(2, SIGNUP_TAB));
-  useEffect(() => {
-    const unsubscribe = tabs.subscribe(() => model.selectTab(tabs.page));
-    return () => {
-      unsubscribe();
-      tabs.dispose();
-    };
-  }, [tabs, model]);
+  const tabs = model.tabBarController;
   const texts = useTsLocalizations();
   const t = (key: string) => texts.getText(key);
   const theme = TesselTheme.of();
@@ -209,7 +200,7 @@ export function SigninPageWidget() {
         </h1>
         <img className="signin-logo" src="/assets/images/Ontwerp_zonder_titel_(15).png" alt="" width={300} height={150} />
         <TabBar controller={tabs} labels={[t('ceh6f03y'), t('sr0yj5xe')]} onTap={(i) => void tabs.animateToPage(i, TAB_MS)} />
-        <div className="signin-tab-view" data-tab={model.tabIndex === LOGIN_TAB ? 'login' : 'signup'}>
+        <div className="signin-tab-view">
           <PageView controller={tabs} pages={[signup, login]} />
         </div>
       </div>

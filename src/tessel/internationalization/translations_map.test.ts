@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import fixedRowsText from '../../../scripts/i18n/fixed_rows.json?raw';
 import keyListText from '../../../scripts/i18n/keys.json?raw';
 import { kTranslationGroups, kTranslationsMap, type TranslationEntry } from './translations_map';
 
 // The key list by screen, as collected from the screen notes by scripts/i18n/extract.mjs.
 const keyList: { groups: { n: number; keys: string[] }[] } = JSON.parse(keyListText);
+
+// The rows whose five texts are given as they are (English only, no English, empty, ...), as [en, de, es, fr, nl].
+const fixedRows: Record<string, string[]> = JSON.parse(fixedRowsText).rows;
 
 const LANGS = ['en', 'de', 'es', 'fr', 'nl'] as const;
 const table = kTranslationsMap();
@@ -48,6 +52,11 @@ describe('kTranslationsMap', () => {
       expect({ key, empty: LANGS.filter((l) => e[l] === '') }).toEqual({ key, empty: [] });
     }
     for (const key of ENGLISH_ONLY) expect(kind(entry(key))).toBe('10000');
+  });
+
+  it('keeps the 90 given irregular and unused rows exactly', () => {
+    expect(Object.keys(fixedRows)).toHaveLength(90);
+    for (const [key, row] of Object.entries(fixedRows)) expect([key, ...LANGS.map((l) => entry(key)[l])]).toEqual([key, ...row]);
   });
 
   it.each([

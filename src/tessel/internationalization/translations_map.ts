@@ -2887,8 +2887,8 @@ const noFoodFoundWidget: TranslationGroup = {
   su2c8tx1: {
     en: 'Product not yet in our database',
     de: 'Produkt noch nicht in unserer Datenbank',
-    es: 'Producto aún no está en nuestra base de datos',
-    fr: 'Produit pas encore dans notre base de données',
+    es: 'El producto aún no está en nuestra base de datos',
+    fr: 'Ce produit n\'est pas encore dans notre base de données',
     nl: 'Product nog niet in onze database',
   },
   q96e6w13: {

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { PushNotificationsHandler } from '../../backend/push_notifications/push_notifications_handler';
 import { AppStateNotifier, type RouterAuthState } from './app_state_notifier';
@@ -31,7 +31,13 @@ export function TsRouteElement({ build }: { build: (params: TsParameters, auth: 
   const params = usePageParameters();
   return (
     <IonPage>
-      {auth.loading ? <Splash /> : <PushNotificationsHandler>{build(params, auth)}</PushNotificationsHandler>}
+      {auth.loading ? (
+        <Splash />
+      ) : (
+        <PushNotificationsHandler>
+          <Suspense fallback={null}>{build(params, auth)}</Suspense>
+        </PushNotificationsHandler>
+      )}
     </IonPage>
   );
 }

@@ -1,27 +1,30 @@
 import type { ReactNode } from 'react';
 import { DocumentReference } from '../../backend/port/values';
-import { DetailsPageWidget } from '../../pages/details_page/details_page_widget';
-import { DataPageWidget } from '../../pages/data_page/data_page_widget';
-import { HomePageWidget } from '../../pages/home_page/home_page_widget';
-import { AddProductWidget } from '../../pages/macro_tracker/add_product/add_product_widget';
-import { FoodItemDetailWidget } from '../../pages/macro_tracker/food_item_detail/food_item_detail_widget';
-import { FoodSearchWidget } from '../../pages/macro_tracker/food_search/food_search_widget';
-import { FooddayOverviewWidget } from '../../pages/macro_tracker/foodday_overview/foodday_overview_widget';
-import { FooddetailLogWidget } from '../../pages/macro_tracker/fooddetail_log/fooddetail_log_widget';
-import { IntroQuestionsWidget } from '../../pages/macro_tracker/intro_questions/intro_questions_widget';
-import { MacroHomeWidget } from '../../pages/macro_tracker/macro_home/macro_home_widget';
-import { TdeeResultWidget } from '../../pages/macro_tracker/tdee_result/tdee_result_widget';
-import { NavBarPage } from '../../pages/nav_bar_page/nav_bar_page_widget';
-import { OnboardingWidget } from '../../pages/onboarding/onboarding_widget';
-import { ProfilePageWidget } from '../../pages/profile_page/profile_page_widget';
-import { SettingsPageWidget } from '../../pages/settings_page/settings_page_widget';
-import { SigninPageWidget } from '../../pages/signin_page/signin_page_widget';
-import { WebshopPageWidget } from '../../pages/webshop_page/webshop_page_widget';
 import { DateTimeRange } from '../value_types/date_time_range';
 import type { RouterAuthState as RouteAuthState } from './app_state_notifier';
 import { ROUTE_PATHS, type RouteName } from './route_names';
+import { lazyPage } from './lazy_page';
 import { ParamType } from './serialization_util';
 import type { TsParameters } from './ts_parameters';
+
+// Every page loads on first use; the root pages start loading with the app.
+const OnboardingWidget = lazyPage(() => import('../../pages/onboarding/onboarding_widget').then((m) => m.OnboardingWidget));
+const NavBarPage = lazyPage(() => import('../../pages/nav_bar_page/nav_bar_page_widget').then((m) => m.NavBarPage));
+const HomePageWidget = lazyPage(() => import('../../pages/home_page/home_page_widget').then((m) => m.HomePageWidget));
+const DetailsPageWidget = lazyPage(() => import('../../pages/details_page/details_page_widget').then((m) => m.DetailsPageWidget));
+const DataPageWidget = lazyPage(() => import('../../pages/data_page/data_page_widget').then((m) => m.DataPageWidget));
+const AddProductWidget = lazyPage(() => import('../../pages/macro_tracker/add_product/add_product_widget').then((m) => m.AddProductWidget));
+const FoodItemDetailWidget = lazyPage(() => import('../../pages/macro_tracker/food_item_detail/food_item_detail_widget').then((m) => m.FoodItemDetailWidget));
+const FoodSearchWidget = lazyPage(() => import('../../pages/macro_tracker/food_search/food_search_widget').then((m) => m.FoodSearchWidget));
+const FooddayOverviewWidget = lazyPage(() => import('../../pages/macro_tracker/foodday_overview/foodday_overview_widget').then((m) => m.FooddayOverviewWidget));
+const FooddetailLogWidget = lazyPage(() => import('../../pages/macro_tracker/fooddetail_log/fooddetail_log_widget').then((m) => m.FooddetailLogWidget));
+const IntroQuestionsWidget = lazyPage(() => import('../../pages/macro_tracker/intro_questions/intro_questions_widget').then((m) => m.IntroQuestionsWidget));
+const MacroHomeWidget = lazyPage(() => import('../../pages/macro_tracker/macro_home/macro_home_widget').then((m) => m.MacroHomeWidget));
+const TdeeResultWidget = lazyPage(() => import('../../pages/macro_tracker/tdee_result/tdee_result_widget').then((m) => m.TdeeResultWidget));
+const ProfilePageWidget = lazyPage(() => import('../../pages/profile_page/profile_page_widget').then((m) => m.ProfilePageWidget));
+const SettingsPageWidget = lazyPage(() => import('../../pages/settings_page/settings_page_widget').then((m) => m.SettingsPageWidget));
+const SigninPageWidget = lazyPage(() => import('../../pages/signin_page/signin_page_widget').then((m) => m.SigninPageWidget));
+const WebshopPageWidget = lazyPage(() => import('../../pages/webshop_page/webshop_page_widget').then((m) => m.WebshopPageWidget));
 
 export interface TsRoute {
   readonly name: string;
@@ -40,6 +43,13 @@ function tabRoute(name: RouteName, page: () => ReactNode): TsRoute {
 
 function page(name: RouteName, build: (params: TsParameters) => ReactNode): TsRoute {
   return { name, path: ROUTE_PATHS[name], builder: build };
+}
+
+/** Starts loading the pages "/" can show, so they are ready when the splash ends. */
+export function preloadRootPages(): void {
+  OnboardingWidget.preload();
+  NavBarPage.preload();
+  HomePageWidget.preload();
 }
 
 /** The root page: the bottom navigation when signed in, onboarding otherwise. */

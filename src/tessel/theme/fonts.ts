@@ -1,22 +1,23 @@
-// Every family the screens name, bundled with the app: nothing is fetched at run time.
-import '@fontsource/merriweather/400.css';
-import '@fontsource/merriweather/500.css';
-import '@fontsource/merriweather/600.css';
-import '@fontsource/merriweather/700.css';
-import '@fontsource/montserrat/400.css';
-import '@fontsource/montserrat/500.css';
-import '@fontsource/montserrat/600.css';
-import '@fontsource/montserrat/700.css';
-import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/500.css';
-import '@fontsource/open-sans/600.css';
-import '@fontsource/open-sans/700.css';
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/600.css';
-import '@fontsource/poppins/700.css';
-import '@fontsource/lexend-deca/400.css';
-import '@fontsource/lexend-deca/500.css';
-import '@fontsource/lexend-deca/600.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
+// Every family the screens name, bundled with the app: nothing is fetched at run
+// time. The Latin subset covers all five UI languages.
+import '@fontsource/merriweather/latin-400.css';
+import '@fontsource/merriweather/latin-500.css';
+import '@fontsource/merriweather/latin-600.css';
+import '@fontsource/merriweather/latin-700.css';
+import '@fontsource/montserrat/latin-400.css';
+import '@fontsource/montserrat/latin-500.css';
+import '@fontsource/montserrat/latin-600.css';
+import '@fontsource/montserrat/latin-700.css';
+import '@fontsource/open-sans/latin-400.css';
+import '@fontsource/open-sans/latin-500.css';
+import '@fontsource/open-sans/latin-600.css';
+import '@fontsource/open-sans/latin-700.css';
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-500.css';
+import '@fontsource/poppins/latin-600.css';
+import '@fontsource/poppins/latin-700.css';
+import '@fontsource/lexend-deca/latin-400.css';
+import '@fontsource/lexend-deca/latin-500.css';
+import '@fontsource/lexend-deca/latin-600.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';

@@ -22,38 +22,34 @@ import {
   orderBy,
   query,
   setDoc,
+  setLogLevel,
   updateDoc,
   where,
   type Firestore,
 } from 'firebase/firestore';
-import { afterEach, beforeAll, beforeEach, describe, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
 
 const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
 const rules = readFileSync(resolve(__dirname, '../../../../firestore.rules'), 'utf8');
 let env: RulesTestEnvironment;
 
-// A fresh environment and fresh clients per test: a client whose writes keep
-// being refused backs off further with every refusal and would stall.
-beforeAll(() => {
+beforeAll(async () => {
   if (!host || !port) throw new Error('FIRESTORE_EMULATOR_HOST is not set (start the tests through the emulator tier)');
-});
-beforeEach(async () => {
+  setLogLevel('silent'); // every refused write would print a warning
   env = await initializeTestEnvironment({ projectId: 'demo-velmora', firestore: { host, port: Number(port), rules } });
-  await env.clearFirestore();
-  clients = {};
 });
-afterEach(async () => env.cleanup());
+afterAll(async () => env?.cleanup());
+beforeEach(async () => env.clearFirestore());
 
 type Db = Firestore;
 const dbOf = (ctx: RulesTestContext): Db => ctx.firestore() as unknown as Db;
-let clients: Partial<Record<'alice' | 'bob' | 'nobody', Db>> = {};
+const clients: Partial<Record<'alice' | 'bob' | 'nobody', Db>> = {};
 const alice = (): Db => (clients.alice ??= dbOf(env.authenticatedContext('alice')));
 const bob = (): Db => (clients.bob ??= dbOf(env.authenticatedContext('bob')));
 const nobody = (): Db => (clients.nobody ??= dbOf(env.unauthenticatedContext()));
 const userRef = (db: Db, uid: string) => doc(db, 'users', uid);
 
-// Seeds go through the emulator's REST interface with its rules-bypassing
-// owner token: a test client per seed would pile up open streams.
+// Seeds go through the emulator's REST interface with its rules-bypassing owner token.
 class Ref {
   constructor(readonly path: string) {}
 }

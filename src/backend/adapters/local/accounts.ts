@@ -42,6 +42,8 @@ export class LocalAccounts implements Accounts, CallerSource {
   /** Verifies a password against a dummy hash for unknown e-mails, so both take as long. */
   private readonly dummySalt = newSalt();
   readonly restored: Promise<void>;
+  /** Removes an account's data with the backend's own rights, just before the account is deleted. */
+  beforeDelete: ((uid: string) => Promise<void>) | undefined;
 
   constructor(
     private readonly db: LocalDatabase,
@@ -61,7 +63,8 @@ export class LocalAccounts implements Accounts, CallerSource {
     this.state.next(state);
   }
 
-  private serial<T>(task: () => Promise<T>): Promise<T> {
+  /** Runs account changes one at a time, after the session was restored. */
+  serial<T>(task: () => Promise<T>): Promise<T> {
     const run = async () => {
       await this.restored;
       return task();
@@ -92,7 +95,8 @@ export class LocalAccounts implements Accounts, CallerSource {
     return this.state.value?.user ?? null;
   }
 
-  private async startSession(account: AccountRow): Promise<PortUser> {
+  /** Starts a session of the account (after its password was checked, or for the development control). */
+  async startSession(account: AccountRow): Promise<PortUser> {
     const session: SessionRow = { key: 'current', uid: account.uid, signedInAt: this.clock.now(), token: newToken() };
     await this.db.session.put(session);
     const user = toUser(account, session);
@@ -141,15 +145,6 @@ export class LocalAccounts implements Accounts, CallerSource {
     return account;
   }
 
-  /** Signs an existing account in without a password (development control only). */
-  signInWithoutPassword(email: string): Promise<PortUser> {
-    return this.serial(async () => {
-      const account = await this.db.accounts.where('emailKey').equals(email.toLowerCase()).first();
-      if (!account) fail('INVALID_LOGIN_CREDENTIALS');
-      return this.startSession(account);
-    });
-  }
-
   sendPasswordReset(email: string): Promise<void> {
     return this.serial(async () => {
       const key = checkEmail(email);
@@ -171,6 +166,7 @@ export class LocalAccounts implements Accounts, CallerSource {
       const session = this.state.value?.session;
       if (!session) fail('no-current-user');
       if (this.clock.now() - session.signedInAt > RECENT_LOGIN_MS) fail('requires-recent-login');
+      await this.beforeDelete?.(session.uid);
       await this.db.transaction('rw', this.db.accounts, this.db.session, async () => {
         await this.db.accounts.delete(session.uid);
         await this.db.session.delete('current');

@@ -52,7 +52,11 @@ export function createDevControl(deps: DevControlDeps): LocalControl {
       return row.uid;
     },
     async signInAs(email) {
-      await accounts.signInWithoutPassword(email);
+      await accounts.serial(async () => {
+        const account = await db.accounts.where('emailKey').equals(email.toLowerCase()).first();
+        if (!account) throw new Error(`No account ${email}`);
+        await accounts.startSession(account);
+      });
     },
     async outbox() {
       return (await logs('outbox')).map((r) => ({
@@ -89,12 +93,14 @@ export function createDevControl(deps: DevControlDeps): LocalControl {
     async reset() {
       await ready;
       await accounts.signOut();
+      const paths = await db.docs.toCollection().primaryKeys();
       await db.transaction('rw', [db.docs, db.accounts, db.session, db.uploads, db.logs, db.meta], async () => {
         await Promise.all([db.docs.clear(), db.accounts.clear(), db.session.clear(), db.uploads.clear(), db.logs.clear(), db.meta.clear()]);
       });
       if (deps.withCatalogue) await loadCatalogueOnce(db);
       clock.reset();
       accounts.cleared();
+      await Promise.all(paths.map((path) => docs.reload(path)));
     },
   };
 }

@@ -2,6 +2,7 @@
 // the backend of every browser test.
 import { DEV_CONTROL_ENABLED } from '../../../tessel/settings';
 import type { Backend, DocumentStore } from '../../port/port';
+import { deleteAccountData } from './account_cleanup';
 import { LocalAccounts } from './accounts';
 import { loadCatalogueOnce } from './catalogue_loader';
 import { LocalClock } from './clock';
@@ -25,6 +26,8 @@ export interface LocalBackend extends Backend {
    * account's data). Never handed to pages.
    */
   readonly privileged: DocumentStore;
+  /** Settles once the database is open and the stored session restored; rejects when it cannot open. */
+  readonly ready: Promise<void>;
   /** Closes the database. */
   close(): void;
 }
@@ -41,16 +44,21 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
   const docs = new LocalDocuments(db, ready);
   const caller = () => accounts.caller();
   const privileged = new LocalStore(docs, null);
+  accounts.beforeDelete = (uid) => deleteAccountData(db, privileged, uid);
   return {
     kind: 'local',
     accounts,
     store: new LocalStore(docs, accounts),
     privileged,
+    ready,
     storage: new LocalStorage(db, ready, caller),
     functions: new LocalFunctions(db, ready, clock, caller),
     analytics: new LocalAnalytics(db, ready, clock),
     crash: new LocalCrashReports(db, ready, clock),
     local: DEV_CONTROL_ENABLED ? createDevControl({ db, docs, privileged, accounts, clock, ready, withCatalogue }) : undefined,
-    close: () => db.close(),
+    close: () => {
+      docs.close();
+      db.close();
+    },
   };
 }

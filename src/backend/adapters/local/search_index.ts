@@ -1,10 +1,8 @@
 // The local stand-in of the hosted food search index: a full-text index of the
 // `food` collection, kept current by a live query of that collection while an
-// account is signed in (the collection's rules allow nothing else). Words of
-// `foodname` and `brand` match by prefix, `ean` exactly or by prefix; every
-// word of the query must match. A query of blanks, or `""` as the search page
-// sends for an empty field, lists the catalogue as the hosted index does.
-import MiniSearch from 'minisearch';
+// account is signed in (the collection's rules allow nothing else). A query of
+// blanks, or `""` as the search page sends for an empty field, lists the
+// catalogue as the hosted index does.
 import { BehaviorSubject, filter, firstValueFrom, type Subscription } from 'rxjs';
 import { BackendError } from '../../port/errors';
 import type { SearchHit, SearchIndex } from '../../port/outside';
@@ -12,10 +10,10 @@ import type { Backend, QueryDocument } from '../../port/port';
 import { query } from '../../port/query';
 import { storeValuesEqual, type DocumentData } from '../../port/values';
 import { hitOfDocument } from './search_hits';
+import { SearchTextIndex } from './search_text_index';
 
 /** The stand-in's index setting: hits per answer, as the hosted index's default. */
 export const HITS_PER_PAGE = 20;
-const SEARCH_FIELDS = ['foodname', 'brand', 'ean'] as const;
 
 type State =
   | { readonly kind: 'unknown' | 'signed-out' | 'loading' | 'ready' }
@@ -37,17 +35,13 @@ function listsCatalogue(text: string): boolean {
 
 export function createLocalSearchIndex(backend: Backend): SearchIndex {
   const entries = new Map<string, Entry>();
-  const mini = new MiniSearch<{ id: string; data: DocumentData }>({
-    fields: [...SEARCH_FIELDS],
-    extractField: (doc, field) => (field === 'id' ? doc.id : textField(doc.data, field)),
-    searchOptions: { prefix: true, combineWith: 'AND' },
-  });
+  const text = new SearchTextIndex();
   const state = new BehaviorSubject<State>({ kind: 'unknown' });
   let live: Subscription | undefined;
 
   function clear(): void {
     entries.clear();
-    mini.removeAll();
+    text.clear();
   }
 
   /** Applies one result of the live query: adds, replaces and discards what changed. */
@@ -59,13 +53,12 @@ export function createLocalSearchIndex(backend: Backend): SearchIndex {
       const old = entries.get(id);
       if (old && storeValuesEqual(old.data, data)) continue;
       entries.set(id, { data, hit: hitOfDocument(id, data) });
-      if (old) mini.replace({ id, data });
-      else mini.add({ id, data });
+      text.set(id, { foodname: textField(data, 'foodname'), brand: textField(data, 'brand'), ean: textField(data, 'ean') });
     }
     for (const id of [...entries.keys()]) {
       if (!seen.has(id)) {
         entries.delete(id);
-        mini.discard(id);
+        text.remove(id);
       }
     }
     state.next({ kind: 'ready' });
@@ -89,14 +82,9 @@ export function createLocalSearchIndex(backend: Backend): SearchIndex {
     }
   });
 
-  function answer(text: string): SearchHit[] {
-    if (listsCatalogue(text)) {
-      return [...entries.values()].slice(0, HITS_PER_PAGE).map((e) => e.hit);
-    }
-    return mini
-      .search(text)
-      .slice(0, HITS_PER_PAGE)
-      .map((result) => (entries.get(result.id as string) as Entry).hit);
+  function answer(query: string): SearchHit[] {
+    if (listsCatalogue(query)) return [...entries.values()].slice(0, HITS_PER_PAGE).map((e) => e.hit);
+    return text.search(query, HITS_PER_PAGE).map((id) => (entries.get(id) as Entry).hit);
   }
 
   return {

@@ -56,10 +56,28 @@ export class LocalDocuments {
   readonly pending = new Map<string, MemDoc | null>();
   private readonly listeners = new Set<ChangeListener>();
 
+  /** Tells other tabs of the same database which document changed. */
+  private readonly tabs: BroadcastChannel | null;
+
   constructor(
     readonly db: LocalDatabase,
     readonly ready: Promise<void>,
-  ) {}
+  ) {
+    this.tabs = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(`velmora-local:${db.name}`);
+    (this.tabs as { unref?: () => void } | null)?.unref?.();
+    if (this.tabs) this.tabs.onmessage = (event: MessageEvent<{ path: string }>) => void this.reload(event.data.path);
+  }
+
+  /** Shows listeners the stored state of a document that changed behind their back (another tab, a reset). */
+  async reload(path: string): Promise<void> {
+    const row = await this.db.docs.get(path);
+    const after = row ? fromRow(row) : null;
+    for (const listener of [...this.listeners]) listener(path, after);
+  }
+
+  close(): void {
+    this.tabs?.close();
+  }
 
   listen(listener: ChangeListener): () => void {
     this.listeners.add(listener);
@@ -86,6 +104,7 @@ export class LocalDocuments {
       try {
         if (after) await this.db.docs.put(toRow(after));
         else await this.db.docs.delete(path);
+        this.tabs?.postMessage({ path });
       } finally {
         if (this.pending.get(path) === after) this.pending.delete(path);
       }
@@ -95,12 +114,22 @@ export class LocalDocuments {
     return result;
   }
 
+  /** The rows of an index range in one request, straight from IndexedDB (Dexie's own read costs a third more). */
+  private getAll(index: string, range: IDBKeyRange): Promise<DocRow[]> {
+    return new Promise((resolve, reject) => {
+      const request = this.db.backendDB().transaction('docs', 'readonly').objectStore('docs').index(index).getAll(range);
+      request.onsuccess = () => resolve(request.result as DocRow[]);
+      request.onerror = () => reject(request.error);
+    });
+  }
+
   /** Reads a query's candidates through the best index, then filters, orders and limits exactly. */
   async fetch(q: Query, allowIndexLimit: boolean): Promise<MemDoc[]> {
     await this.ready;
     const c = q.collection;
     const userEq = q.filters.find((f) => f.field === 'user' && f.op === '==' && f.value instanceof DocumentReference);
     let rows: DocRow[];
+    let presorted = false;
     if (userEq) {
       const u = (userEq.value as DocumentReference).path;
       const dateFilters = q.filters.filter((f) => f.field === 'date' && f.op !== '==' && f.op !== 'array-contains');
@@ -113,18 +142,27 @@ export class LocalDocuments {
           if (f.op === '>' || f.op === '>=') lo = Math.max(lo, t);
           else hi = Math.min(hi, t);
         }
-        let coll = this.db.docs.where('[c+u+d]').between([c, u, lo], [c, u, hi], true, true);
-        if (byDate && q.orders[0].direction === 'desc') coll = coll.reverse();
         const exact = q.filters.length === 1 && byDate;
-        if (exact && allowIndexLimit && q.limitCount !== null) coll = coll.limit(q.limitCount);
-        rows = await coll.toArray();
+        if (exact && allowIndexLimit && q.limitCount !== null) {
+          // A short cursor from the right end of the index.
+          const coll = this.db.docs.where('[c+u+d]').between([c, u, lo], [c, u, hi], true, true);
+          const ordered = q.orders[0].direction === 'desc' ? coll.reverse() : coll;
+          rows = await ordered.limit(q.limitCount).toArray();
+        } else {
+          // One bulk read (a reversed read would walk a cursor), in index order: date, then path.
+          rows = await this.getAll('[c+u+d]', IDBKeyRange.bound([c, u, lo], [c, u, hi]));
+          if (byDate) {
+            if (q.orders[0].direction === 'desc') rows.reverse();
+            presorted = true;
+          }
+        }
       } else {
-        rows = await this.db.docs.where('[c+u]').equals([c, u]).toArray();
+        rows = await this.getAll('[c+u]', IDBKeyRange.only([c, u]));
       }
     } else {
-      rows = await this.db.docs.where('c').equals(c).toArray();
+      rows = await this.getAll('c', IDBKeyRange.only(c));
     }
-    return runQuery(q, rows.map(fromRow));
+    return runQuery(q, rows.map(fromRow), presorted);
   }
 }
 

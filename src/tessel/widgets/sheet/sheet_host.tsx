@@ -1,11 +1,14 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { IonModal } from '@ionic/react';
+import { useKeyboardInset } from './keyboard_inset';
 import { openSheets, sheetClosed, subscribeSheets, type OpenSheet } from './sheet';
 import './sheet_host.css';
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
   const { heightFactor, backgroundColor = '#ffffff' } = sheet.options;
   const sized = heightFactor !== undefined;
+  // The content is lifted above the on-screen keyboard, inside the same box.
+  const keyboard = useKeyboardInset();
   return (
     <IonModal
       isOpen={sheet.isOpen}
@@ -21,7 +24,11 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       <div
         className="ts-sheet-box"
         data-testid="sheet"
-        style={sized ? { height: `${heightFactor * 100}%`, background: backgroundColor } : { background: backgroundColor }}
+        style={{
+          height: sized ? `${heightFactor * 100}%` : undefined,
+          background: backgroundColor,
+          paddingBottom: keyboard || undefined,
+        }}
       >
         {sheet.render()}
       </div>

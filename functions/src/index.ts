@@ -1,0 +1,26 @@
+// The app's callable server function: registers a device's messaging token
+// for the signed-in caller.
+import { initializeApp } from 'firebase-admin/app';
+import { FieldValue, getFirestore } from 'firebase-admin/firestore';
+import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { CallError, checkAddFcmToken, tokenDocumentPath } from './add_fcm_token_checks';
+
+initializeApp();
+
+export const addFcmToken = onCall({ region: 'us-central1' }, async (request) => {
+  let registration;
+  try {
+    registration = checkAddFcmToken(request.auth?.uid, request.data);
+  } catch (error) {
+    if (error instanceof CallError) throw new HttpsError(error.code, error.message);
+    throw error;
+  }
+  await getFirestore()
+    .doc(tokenDocumentPath(registration))
+    .set({
+      fcm_token: registration.fcmToken,
+      device_type: registration.deviceType,
+      created_at: FieldValue.serverTimestamp(),
+    });
+  return {};
+});

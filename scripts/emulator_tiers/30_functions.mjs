@@ -1,0 +1,64 @@
+// Tier: the callable function addFcmToken in firebase-tools' Functions and
+// Auth emulators, storing into the real Cloud Firestore emulator.
+import { spawnSync } from 'node:child_process';
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { findFirestoreEmulator, freePort, PROJECT_ID, ROOT, runTier, skip, startFirestore } from './lib/harness.mjs';
+
+const TIER = 'functions tier';
+const FUNCTIONS = join(ROOT, 'functions');
+const emulator = findFirestoreEmulator();
+if (!emulator.jar) skip(TIER, emulator.reason);
+
+function run(cmd, args, options = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', ...options });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed with ${r.status ?? r.signal}`);
+}
+
+await runTier(TIER, async () => {
+  if (!existsSync(join(FUNCTIONS, 'node_modules', 'firebase-functions'))) {
+    run('npm', ['ci', '--prefix', FUNCTIONS, '--no-audit', '--no-fund']);
+  }
+  run('npm', ['run', 'build', '--prefix', FUNCTIONS]);
+
+  const firestore = await startFirestore(emulator.jar, 'firestore.rules');
+  const [authPort, functionsPort, hubPort, loggingPort] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
+  console.log(`${TIER}: Firestore emulator at ${firestore.hostPort}`);
+  // Our own ports, so the tier can run beside other emulators.
+  const config = join(FUNCTIONS, '.emulator-tier.firebase.json');
+  writeFileSync(
+    config,
+    JSON.stringify({
+      functions: { source: '.' },
+      emulators: {
+        ui: { enabled: false },
+        hub: { host: '127.0.0.1', port: hubPort },
+        logging: { host: '127.0.0.1', port: loggingPort },
+        auth: { host: '127.0.0.1', port: authPort },
+        functions: { host: '127.0.0.1', port: functionsPort },
+      },
+    }),
+  );
+  try {
+    const cli = join(ROOT, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
+    const test = `node --test ${JSON.stringify(join(FUNCTIONS, 'test', 'add_fcm_token.emulator.mjs'))}`;
+    const r = spawnSync(
+      process.execPath,
+      [cli, 'emulators:exec', '--only', 'auth,functions', '--project', PROJECT_ID, '--config', config, test],
+      {
+        cwd: FUNCTIONS,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          FIRESTORE_EMULATOR_HOST: firestore.hostPort,
+          VELMORA_FUNCTIONS_EMULATOR: `127.0.0.1:${functionsPort}`,
+          FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+          NO_UPDATE_NOTIFIER: '1',
+        },
+      },
+    );
+    return r.status ?? 1;
+  } finally {
+    rmSync(config, { force: true });
+  }
+});

@@ -1,0 +1,80 @@
+// E-mail and password accounts on Firebase Authentication, in the port's terms.
+// The ID token is handed to the caller only; it is never logged.
+import {
+  createUserWithEmailAndPassword,
+  onAuthStateChanged,
+  onIdTokenChanged,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+import { Observable } from 'rxjs';
+import { BackendError } from '../../port/errors';
+import type { Accounts, PortUser } from '../../port/port';
+import { mapped, toBackendError } from './errors';
+
+export function portUserOf(user: User): PortUser {
+  const last = user.metadata.lastSignInTime;
+  return {
+    uid: user.uid,
+    email: user.email,
+    displayName: user.displayName,
+    photoUrl: user.photoURL,
+    lastSignIn: last ? new Date(last) : null,
+  };
+}
+
+function changes(subscribe: (next: (user: User | null) => void, error: (e: Error) => void) => () => void) {
+  return new Observable<PortUser | null>((subscriber) =>
+    subscribe(
+      (user) => subscriber.next(user ? portUserOf(user) : null),
+      (error) => subscriber.error(toBackendError(error)),
+    ),
+  );
+}
+
+export class FirebaseAccounts implements Accounts {
+  constructor(private readonly auth: Auth) {}
+
+  currentUser(): PortUser | null {
+    const user = this.auth.currentUser;
+    return user ? portUserOf(user) : null;
+  }
+
+  signInWithEmail(email: string, password: string): Promise<PortUser> {
+    return mapped(async () => portUserOf((await signInWithEmailAndPassword(this.auth, email, password)).user));
+  }
+
+  createAccount(email: string, password: string): Promise<PortUser> {
+    return mapped(async () => portUserOf((await createUserWithEmailAndPassword(this.auth, email, password)).user));
+  }
+
+  sendPasswordReset(email: string): Promise<void> {
+    return mapped(() => sendPasswordResetEmail(this.auth, email));
+  }
+
+  signOut(): Promise<void> {
+    return mapped(() => signOut(this.auth));
+  }
+
+  async deleteCurrentUser(): Promise<void> {
+    const user = this.auth.currentUser;
+    if (!user) throw new BackendError('no-current-user', 'No user is currently signed in.');
+    await mapped(() => user.delete());
+  }
+
+  authStateChanges(): Observable<PortUser | null> {
+    return changes((next, error) => onAuthStateChanged(this.auth, next, error));
+  }
+
+  idTokenChanges(): Observable<PortUser | null> {
+    return changes((next, error) => onIdTokenChanged(this.auth, next, error));
+  }
+
+  getIdToken(forceRefresh = false): Promise<string | null> {
+    const user = this.auth.currentUser;
+    return user ? mapped(() => user.getIdToken(forceRefresh)) : Promise.resolve(null);
+  }
+}

@@ -1,0 +1,87 @@
+// The hosted backend on Firebase. The registry loads this module with a
+// dynamic import, so a local build never carries the SDK. Firestore keeps a
+// persistent cache shared by all tabs: writes made offline are kept and sent
+// when the connection returns.
+import { deleteApp, initializeApp, type FirebaseOptions } from 'firebase/app';
+import {
+  browserLocalPersistence,
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  inMemoryPersistence,
+} from 'firebase/auth';
+import {
+  connectFirestoreEmulator,
+  initializeFirestore,
+  memoryLocalCache,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+} from 'firebase/firestore';
+import { settings } from '../../../tessel/settings';
+import type { Backend } from '../../port/port';
+import { FirebaseAccounts } from './accounts';
+import { parseHostPort } from './emulators';
+import { FirebaseStore } from './store';
+import { ConsoleCrashReports, FirebaseAnalytics, FirebaseFunctions, FirebaseObjectStorage } from './services';
+
+export interface FirebaseEmulatorSettings {
+  readonly auth: string;
+  readonly firestore: string;
+  readonly functions: string;
+  readonly storage: string;
+}
+
+export interface FirebaseBackendOptions {
+  /** The web configuration; the build settings by default. */
+  readonly config?: FirebaseOptions;
+  /** Emulator addresses ("host:port", empty for the real service); the build settings by default. */
+  readonly emulators?: FirebaseEmulatorSettings;
+  /** The SDK app's name; the default app by default (tests use one app each). */
+  readonly appName?: string;
+  /**
+   * 'device' (the default): the signed-in account and the store's cache are kept
+   * on the device. 'memory': nothing outlives the process (Node tests).
+   */
+  readonly persistence?: 'device' | 'memory';
+}
+
+export interface FirebaseBackend extends Backend {
+  readonly kind: 'firebase';
+  /** Ends the SDK app and its connections. */
+  close(): Promise<void>;
+}
+
+export async function createFirebaseBackend(options: FirebaseBackendOptions = {}): Promise<FirebaseBackend> {
+  const config: FirebaseOptions = options.config ?? settings.firebase;
+  const emulators = options.emulators ?? settings.firebaseEmulators;
+  const onDevice = (options.persistence ?? 'device') === 'device';
+  const app = options.appName === undefined ? initializeApp(config) : initializeApp(config, options.appName);
+
+  const auth = initializeAuth(app, {
+    persistence: onDevice ? [indexedDBLocalPersistence, browserLocalPersistence] : inMemoryPersistence,
+  });
+  const authEmulator = parseHostPort(emulators.auth);
+  if (authEmulator) {
+    connectAuthEmulator(auth, `http://${authEmulator.host}:${authEmulator.port}`, { disableWarnings: true });
+  }
+
+  const db = initializeFirestore(app, {
+    localCache: onDevice ? persistentLocalCache({ tabManager: persistentMultipleTabManager() }) : memoryLocalCache(),
+  });
+  const storeEmulator = parseHostPort(emulators.firestore);
+  if (storeEmulator) connectFirestoreEmulator(db, storeEmulator.host, storeEmulator.port);
+
+  // The restored session (if any) is known before anything reads the account.
+  await auth.authStateReady();
+
+  return {
+    kind: 'firebase',
+    accounts: new FirebaseAccounts(auth),
+    store: new FirebaseStore(db),
+    storage: new FirebaseObjectStorage(app, parseHostPort(emulators.storage)),
+    functions: new FirebaseFunctions(app, parseHostPort(emulators.functions)),
+    analytics: new FirebaseAnalytics(app, config.measurementId ?? ''),
+    crash: new ConsoleCrashReports(),
+    close: () => deleteApp(app),
+  };
+}

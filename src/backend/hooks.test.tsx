@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { useQuery, useStream } from './hooks';
+
+function Show({ stream }: { stream: Subject<string> | null }) {
+  const value = useStream(stream);
+  return <p>{value === undefined ? 'loading' : value}</p>;
+}
+
+describe('useStream', () => {
+  it('gives undefined until the first value, then every value', async () => {
+    const s = new Subject<string>();
+    render(<Show stream={s} />);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    act(() => s.next('a'));
+    expect(screen.getByText('a')).toBeInTheDocument();
+    act(() => s.next('b'));
+    expect(screen.getByText('b')).toBeInTheDocument();
+  });
+
+  it('starts over at undefined when the stream changes, and unsubscribes the old one', () => {
+    const first = new BehaviorSubject('one');
+    const second = new Subject<string>();
+    const { rerender, unmount } = render(<Show stream={first} />);
+    expect(screen.getByText('one')).toBeInTheDocument();
+    rerender(<Show stream={second} />);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(first.observed).toBe(false);
+    unmount();
+    expect(second.observed).toBe(false);
+  });
+
+  it('makes the query again only when its dependencies change', () => {
+    const make = vi.fn((n: number) => new BehaviorSubject(`v${n}`));
+    function Q({ n, other }: { n: number; other: number }) {
+      const v = useQuery(() => make(n), [n]);
+      return <p>{`${v}-${other}`}</p>;
+    }
+    const { rerender } = render(<Q n={1} other={0} />);
+    rerender(<Q n={1} other={1} />);
+    expect(make).toHaveBeenCalledTimes(1);
+    rerender(<Q n={2} other={1} />);
+    expect(make).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('v2-1')).toBeInTheDocument();
+  });
+});
