@@ -62,12 +62,13 @@ test.describe('account pages', () => {
     // Fully there once its dot has its whole width.
     await expect(dots.nth(2)).toHaveCSS('width', '20px');
     // A swipe moves the indicator with it; going back from the sign-in page returns to the page left.
-    const pager = page.locator('.ts-page-view').first();
-    await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await shownPage(page).hover();
+    await page.mouse.wheel(-412, 0);
     await expect(dots.nth(1)).toHaveAttribute('aria-current', 'page');
     await expect(dots.nth(1)).toHaveCSS('width', '20px');
-    await pager.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await page.mouse.wheel(2000, 0);
     await expect(dots.nth(2)).toHaveAttribute('aria-current', 'page');
+    await expect(dots.nth(2)).toHaveCSS('width', '20px');
     await shownPage(page).getByRole('button', { name: 'Get started!' }).click();
     await expect.poll(() => location(page)).toBe('/signinPage');
     await page.goBack();

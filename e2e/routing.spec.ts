@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { location, signIn } from './support';
 
-const standIn = (page: import('@playwright/test').Page) => page.getByTestId('stand-in').locator('visible=true');
+const standIn = (page: Page) => page.getByTestId('stand-in').locator('visible=true');
+const onboarding = (page: Page) => page.getByText('Welcome to Velmora').locator('visible=true');
 
 test.describe('start-up and routes', () => {
   test('a cold start shows the splash, then onboarding at "/"', async ({ page }) => {
@@ -9,7 +10,7 @@ test.describe('start-up and routes', () => {
     const splash = page.getByTestId('splash');
     await expect(splash).toBeVisible();
     await expect(splash).toHaveCSS('background-color', 'rgb(244, 237, 231)');
-    await expect(standIn(page)).toHaveAttribute('data-route', 'onboarding');
+    await expect(onboarding(page)).toBeVisible();
     await expect(splash).toHaveCount(0);
     expect(location(page)).toBe('/');
   });
@@ -50,12 +51,12 @@ test.describe('start-up and routes', () => {
   test('a link fallback with request_ip_version goes to "/"', async ({ page }) => {
     await page.goto('/link?request_ip_version=4');
     await expect.poll(() => location(page)).toBe('/');
-    await expect(standIn(page)).toHaveAttribute('data-route', 'onboarding');
+    await expect(onboarding(page)).toBeVisible();
   });
 
   test('any other unknown location shows the root content and stays', async ({ page }) => {
     await page.goto('/nowhere?x=1');
-    await expect(standIn(page)).toHaveAttribute('data-route', 'onboarding');
+    await expect(onboarding(page)).toBeVisible();
     await page.waitForTimeout(300);
     expect(location(page)).toBe('/nowhere?x=1');
   });

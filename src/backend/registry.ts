@@ -8,13 +8,9 @@ import { createLocalBackend } from './adapters/local';
 let active: Backend | null = null;
 let starting: Promise<Backend> | null = null;
 
-// A lazy chunk of its own; the glob also keeps builds working in a tree without that adapter.
-const firebaseAdapter = import.meta.glob<{ createFirebaseBackend: () => Promise<Backend> }>('./adapters/firebase/index.ts');
-
+/** The firebase adapter is a lazy chunk of its own. */
 async function loadFirebase(): Promise<Backend> {
-  const loadAdapter = firebaseAdapter['./adapters/firebase/index.ts'];
-  if (!loadAdapter) throw new Error('This build has no firebase adapter.');
-  const { createFirebaseBackend } = await loadAdapter();
+  const { createFirebaseBackend } = await import('./adapters/firebase/index');
   return createFirebaseBackend();
 }
 

@@ -1,9 +1,22 @@
 import { DEV_CONTROL_ENABLED } from '../../tessel/settings';
-import { startBackend } from '../registry';
+import { getBackend, startBackend } from '../registry';
 
 /** Starts the configured backend before the app is shown; a failure reaches start-up. */
 export async function initFirebase(): Promise<void> {
-  const backend = await startBackend();
-  // Browser tests drive the local backend through its development control.
-  if (DEV_CONTROL_ENABLED && backend.local && typeof window !== 'undefined') window.__velmoraDev = backend.local;
+  const started = startBackend();
+  // Browser tests drive the local backend through its development control, from
+  // the moment it exists (its calls wait for the database themselves).
+  if (DEV_CONTROL_ENABLED && typeof window !== 'undefined') {
+    const control = safeLocalControl();
+    if (control) window.__velmoraDev = control;
+  }
+  await started;
+}
+
+function safeLocalControl() {
+  try {
+    return getBackend().local;
+  } catch {
+    return undefined; // The firebase adapter is still loading: it has no control.
+  }
 }

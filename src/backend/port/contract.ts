@@ -240,7 +240,8 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
         const user = await signUp();
         const ref = me(user);
         const states = firstValueFrom(backend.store.watchDocument(ref).pipe(take(3), toArray(), timeout(5000)));
-        await new Promise((r) => setTimeout(r, 50));
+        // The current state first: a hosted store answers a new listen only after a round trip.
+        await next(backend.store.watchDocument(ref));
         await backend.store.setDocument(ref, { uid: user.uid, weight: 70 });
         await backend.store.updateDocument(ref, { weight: 71 });
         const seen = await states;

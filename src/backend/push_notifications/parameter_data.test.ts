@@ -46,6 +46,8 @@ describe('getParameter', () => {
     ['{"r":"1|2|3"}', 'r', ParamType.DateTimeRange, {}, null],
     ['{}', 'date', ParamType.DateTime, {}, null],
     ['{"constructor":1}', 'toString', ParamType.int, {}, null],
+    ['{"b":true}', 'b', ParamType.bool, {}, true],
+    ['{"j":{"a":[1,2.5]}}', 'j', ParamType.JSON, {}, { a: [1, 2.5] }],
   ])('%s: %s as %s', (text, name, kind, options, expected) => {
     quiet();
     expect(getParameter(obj(text), name, kind, options)).toEqual(expected);
@@ -64,6 +66,8 @@ describe('getParameter', () => {
     ['{"logID":"food_logs"}', 'logID', ParamType.DocumentReference, foodLogs],
     ['{"foodID":"users/u1"}', 'foodID', ParamType.DocumentReference, food],
     ['{"foodID":"food/f1/x/y"}', 'foodID', ParamType.DocumentReference, food],
+    ['{"b":"true"}', 'b', ParamType.bool, {}],
+    ['{"d":"food/f1"}', 'd', ParamType.Document, {}],
   ])('%s gives no %s, with the console line', (text, name, kind, options) => {
     quiet();
     expect(getParameter(obj(text), name, kind, options)).toBeNull();

@@ -2,7 +2,15 @@
 // is a JSON object as text whose members are the page's parameters. Numbers
 // are read with their written form, so a date-time must come as a whole
 // number and an int as a whole number, never as 5.0.
-import { isJsonObject, isLosslessNumber, isWholeJsonNumber, parseJson, type JsonObject } from '../port/json_value';
+import {
+  isJsonObject,
+  isLosslessNumber,
+  isWholeJsonNumber,
+  parseJson,
+  toPlainJson,
+  type JsonObject,
+  type JsonValue,
+} from '../port/json_value';
 import { DocumentReference } from '../port/values';
 import {
   dateTimeRangeFromString,
@@ -100,6 +108,11 @@ function readAs(value: unknown, kind: ParamType, collection: string | undefined)
       return TsUploadedFile.deserialize(text(value));
     case ParamType.DocumentReference:
       return referenceIn(value, collection);
+    case ParamType.bool:
+      if (typeof value !== 'boolean') throw new TypeError(`${describe(value)} is not a boolean`);
+      return value;
+    case ParamType.JSON:
+      return toPlainJson(value as JsonValue);
     default:
       throw new TypeError(`Parameters of kind ${kind} are not read from messages`);
   }

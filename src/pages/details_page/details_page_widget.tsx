@@ -72,7 +72,8 @@ function UnitSwitch({ model }: { model: DetailsPageModel }) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const stream = useMemo(() => (ref ? UsersRecord.getDocument(ref) : null), [path]);
   const record = useStream(stream);
-  if (!record) return <LoadingHeart color={argbToCss(0xff355459)} />;
+  // Signed out there is no document to wait for; the switch then writes nothing.
+  if (ref && !record) return <LoadingHeart color={argbToCss(0xff355459)} />;
   return (
     <IonToggle
       aria-label="Glucose measurement to mg/dl"

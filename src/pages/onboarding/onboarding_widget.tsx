@@ -104,7 +104,7 @@ export function OnboardingWidget() {
 
   return (
     <IonContent className="onboarding" style={{ '--background': theme.tertiary } as CSSProperties}>
-      <div className="onboarding-box">
+      <div className="onboarding-box" data-testid="onboarding">
         <PageView controller={controller} pages={pages} label="Introduction" />
         <div className="onboarding-dots-box">
           <ExpandingDotsIndicator

@@ -18,6 +18,11 @@ export function ease(t: number): number {
   return bezier(y1, y2, (lo + hi) / 2);
 }
 
+/** How long after a touch, press or wheel the scroller's moves count as the user's. */
+const USER_SCROLL_MS = 1500;
+/** How long a move of the user's keeps counting for the moves that follow it. */
+const SETTLE_MS = 400;
+
 /**
  * The controller of a horizontal, page-by-page scroller: the position follows
  * the user's swipe, and `animateToPage` moves it over a given time with the
@@ -30,6 +35,7 @@ export class PageViewController {
   private frame: number | undefined;
   private finishAnimation: (() => void) | undefined;
   private resizeObserver: ResizeObserver | undefined;
+  private userUntil = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -64,10 +70,25 @@ export class PageViewController {
     }
   }
 
+  /** The user touched, pressed or wheeled the scroller: its scrolling is theirs for a moment. */
+  userInteracting(): void {
+    this.userUntil = performance.now() + USER_SCROLL_MS;
+  }
+
   /** The scroller moved (a swipe or an animation step). */
   scrolled(): void {
     const el = this.element;
     if (!el || el.clientWidth === 0) return;
+    if (this.frame === undefined) {
+      const now = performance.now();
+      if (now > this.userUntil) {
+        // Moved by the browser itself (a re-snap after layout, a reset while hidden): back to our page.
+        el.scrollLeft = this.page * el.clientWidth;
+        return;
+      }
+      // Momentum and snapping that follow the user's swipe.
+      this.userUntil = Math.max(this.userUntil, now + SETTLE_MS);
+    }
     const next = Math.min(this.pageCount - 1, Math.max(0, el.scrollLeft / el.clientWidth));
     if (next === this.position) return;
     this.position = next;
@@ -166,6 +187,10 @@ export function PageView({
       className={`ts-page-view ${className ?? ''}`}
       aria-label={label}
       onScroll={() => controller.scrolled()}
+      onPointerDown={() => controller.userInteracting()}
+      onTouchStart={() => controller.userInteracting()}
+      onWheel={() => controller.userInteracting()}
+      onKeyDown={() => controller.userInteracting()}
     >
       {pages.map((page, i) => (
         // Only the page shown is reachable by focus and by assistive technology.

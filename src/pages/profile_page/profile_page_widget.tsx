@@ -75,7 +75,11 @@ export function ProfilePageWidget() {
   const liveUser = useQuery(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef?.path]);
 
   const openChangeDetails = async () => {
-    await openSheet((close) => <ChangeDetailsWidget onClose={close} />, { heightFactor: 0.8, backgroundColor: argbToCss(0xffececec) });
+    await openSheet((close) => <ChangeDetailsWidget onClose={close} />, {
+      heightFactor: 0.8,
+      backgroundColor: argbToCss(0xffececec),
+      barrierColor: argbToCss(0xbc616161),
+    });
     model.safeSetState();
   };
   const changePhoto = () => {

@@ -40,6 +40,7 @@ import './settings_page.css';
 const PRIMARY = argbToCss(0xff355459);
 const SECONDARY = argbToCss(0xff2db497);
 const SHEET_GREY = argbToCss(0xffececec);
+const SHEET_BARRIER = argbToCss(0xbc616161);
 const LOGO = '/assets/images/Ontwerp_zonder_titel_(15).png';
 
 interface RowProps {
@@ -84,8 +85,12 @@ export function SettingsPageWidget() {
   const userRef = currentUserReference();
   const liveUser = useQuery(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef?.path]);
 
-  const openRowSheet = async (render: SheetRender<void>, backgroundColor = '#ffffff') => {
-    await openSheet(render, { heightFactor: 0.75, backgroundColor });
+  const openRowSheet = async (
+    render: SheetRender<void>,
+    // null: the standard barrier.
+    { backgroundColor = '#ffffff', barrierColor = SHEET_BARRIER }: { backgroundColor?: string; barrierColor?: string | null } = {},
+  ) => {
+    await openSheet(render, { heightFactor: 0.75, backgroundColor, barrierColor: barrierColor ?? undefined });
     model.safeSetState();
   };
   const openMakerPage = (page: MakerPage) => () => void model.openMakerPage(page).catch(reportUncaught);
@@ -119,7 +124,7 @@ export function SettingsPageWidget() {
             icon={lockOpenOutline}
             text={t('v72qx141')}
             testId="row-change-password"
-            onTap={() => void openRowSheet((close) => <ChangePasswordWidget onClose={close} />, SHEET_GREY)}
+            onTap={() => void openRowSheet((close) => <ChangePasswordWidget onClose={close} />, { backgroundColor: SHEET_GREY })}
           />
           <SettingsRow
             icon={flagOutline}
@@ -155,7 +160,7 @@ export function SettingsPageWidget() {
             icon={buildOutline}
             text={t('l9uvloh7')}
             testId="row-help-guide"
-            onTap={() => void openRowSheet((close) => <HelpguideAppWidget onClose={close} />)}
+            onTap={() => void openRowSheet((close) => <HelpguideAppWidget onClose={close} />, { barrierColor: null })}
           />
           <SettingsRow icon={helpCircleOutline} text={t('nnjq1yx7')} testId="row-faq" onTap={openMakerPage('faq')} />
           <SettingsRow icon={informationCircleOutline} text={t('kp7xnhkp')} testId="row-about" onTap={openMakerPage('about')} />

@@ -15,6 +15,8 @@ import { BackendError } from '../../port/errors';
 import type { Accounts, PortUser } from '../../port/port';
 import { mapped, toBackendError } from './errors';
 
+const LOOKS_LIKE_EMAIL = /^[^\s@]+@[^\s@]+$/;
+
 export function portUserOf(user: User): PortUser {
   const last = user.metadata.lastSignInTime;
   return {
@@ -52,6 +54,9 @@ export class FirebaseAccounts implements Accounts {
   }
 
   sendPasswordReset(email: string): Promise<void> {
+    // The service refuses a text that cannot be an address; its emulator, with
+    // e-mail enumeration protection on, would accept it silently.
+    if (!LOOKS_LIKE_EMAIL.test(email)) return Promise.reject(toBackendError({ code: 'auth/invalid-email', message: '' }));
     return mapped(() => sendPasswordResetEmail(this.auth, email));
   }
 

@@ -27,7 +27,7 @@ import {
   where,
   type Firestore,
 } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
 const rules = readFileSync(resolve(__dirname, '../../../../firestore.rules'), 'utf8');
@@ -77,11 +77,14 @@ async function seed(path: string, data: Record<string, unknown>): Promise<void> 
   if (!r.ok) throw new Error(`Seeding ${path} failed: ${r.status} ${await r.text()}`);
 }
 
-type Case = [name: string, run: () => Promise<unknown>, allowed: boolean];
+/** Allowed, refused, or allowed by the rules and then "not-found" (an update of a missing document). */
+type Outcome = boolean | 'not-found';
+type Case = [name: string, run: () => Promise<unknown>, outcome: Outcome];
 
 function table(cases: () => Case[]) {
-  it.each(cases().map(([name, run, allowed]) => ({ name, run, allowed })))('$name', async ({ run, allowed }) => {
-    if (allowed) await assertSucceeds(run());
+  it.each(cases().map(([name, run, outcome]) => ({ name, run, outcome })))('$name', async ({ run, outcome }) => {
+    if (outcome === 'not-found') await expect(run()).rejects.toMatchObject({ code: 'not-found' });
+    else if (outcome) await assertSucceeds(run());
     else await assertFails(run());
   });
 }
@@ -106,6 +109,9 @@ describe('users', () => {
     ['uid cannot change', () => updateDoc(doc(alice(), 'users/alice'), { uid: 'bob' }), false],
     ['uid cannot be removed', () => updateDoc(doc(alice(), 'users/alice'), { uid: deleteField() }), false],
     ['another account cannot update', () => updateDoc(doc(bob(), 'users/alice'), { weight: 1 }), false],
+    ['updating the own missing document with its uid is not found', () => updateDoc(doc(bob(), 'users/bob'), { uid: 'bob' }), 'not-found'],
+    ['updating the own missing document without uid is refused', () => updateDoc(doc(bob(), 'users/bob'), { weight: 1 }), false],
+    ["updating another account's missing document is refused", () => updateDoc(doc(alice(), 'users/bob'), { uid: 'bob' }), false],
     ['the owner cannot delete', () => deleteDoc(doc(alice(), 'users/alice')), false],
     ['the own single-record query', () => getDocs(query(collection(alice(), 'users'), where('uid', '==', 'alice'), limit(1))), true],
     ['a query for another uid fails', () => getDocs(query(collection(bob(), 'users'), where('uid', '==', 'alice'), limit(1))), false],
@@ -145,6 +151,8 @@ describe.each(['logs', 'food_logs'])('%s', (name) => {
     ['an update cannot change user', () => updateDoc(doc(alice(), `${name}/a1`), { user: userRef(alice(), 'bob') }), false],
     ['an update cannot remove user', () => updateDoc(doc(alice(), `${name}/a1`), { user: deleteField() }), false],
     ['another account cannot update', () => updateDoc(doc(bob(), `${name}/a1`), { ketones: 9 }), false],
+    ['updating a missing one with the own reference is not found', () => updateDoc(doc(alice(), `${name}/x`), { user: userRef(alice(), 'alice') }), 'not-found'],
+    ['updating a missing one without the own reference is refused', () => updateDoc(doc(alice(), `${name}/x`), { ketones: 1 }), false],
     ['another account cannot take it over', () => updateDoc(doc(bob(), `${name}/a1`), { user: userRef(bob(), 'bob') }), false],
     ['another account cannot delete', () => deleteDoc(doc(bob(), `${name}/a1`)), false],
     ['signed out cannot delete', () => deleteDoc(doc(nobody(), `${name}/a1`)), false],
@@ -231,6 +239,7 @@ describe('food', () => {
       false,
     ],
     ['signed out cannot toggle', () => updateDoc(doc(nobody(), 'food/f1'), { favorite: arrayUnion(userRef(nobody(), 'alice')) }), false],
+    ['a favourite toggle on a missing product is refused', () => updateDoc(doc(alice(), 'food/x'), { favorite: arrayUnion(userRef(alice(), 'alice')) }), false],
     ['delete fails', () => deleteDoc(doc(alice(), 'food/f1')), false],
   ]);
 });

@@ -114,6 +114,29 @@ describe('local store', () => {
     subs.forEach((s) => s.unsubscribe());
   });
 
+  it('gives live queries started while writes are in flight the settled result', async () => {
+    const b = make();
+    const uid = await b.local!.seedAccount({ email: 'w@example.com', password: 'secret1' });
+    await b.local!.signInAs('w@example.com');
+    const me = new DocumentReference(`users/${uid}`);
+    const q = query('logs').where('user', '==', me).orderBy('date', 'desc').limit(2);
+    for (let i = 0; i < 4; i++) await b.store.setDocument(new DocumentReference(`logs/s${i}`), { user: me, date: new Date(i), ketones: i });
+    const latest: string[][] = [];
+    const writes: Promise<void>[] = [];
+    const subs = [];
+    for (let i = 0; i < 4; i++) {
+      writes.push(b.store.deleteDocument(new DocumentReference(`logs/s${3 - i}`)));
+      const slot = latest.push([]) - 1;
+      subs.push(b.store.watchQuery(q).subscribe((l) => (latest[slot] = l.map((d) => d.ref.path))));
+      writes.push(b.store.setDocument(new DocumentReference(`logs/n${i}`), { user: me, date: new Date(10 + i), ketones: i }));
+    }
+    await Promise.all(writes);
+    const fresh = (await b.store.getQuery(q)).map((d) => d.ref.path);
+    expect(fresh).toEqual(['logs/n3', 'logs/n2']);
+    await vi.waitFor(() => expect(latest).toEqual(latest.map(() => fresh)));
+    subs.forEach((s) => s.unsubscribe());
+  });
+
   it('gives each caller its own copy of the data', async () => {
     const b = make();
     const uid = await b.local!.seedAccount({ email: 'k@example.com', password: 'secret1' });

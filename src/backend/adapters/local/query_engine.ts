@@ -102,9 +102,9 @@ export function queryComparator(q: Query): (a: MemDoc, b: MemDoc) => number {
 }
 
 /** Filters, orders and limits a set of candidates (`presorted`: they come in the query's order). */
-export function runQuery(q: Query, candidates: Iterable<MemDoc>, presorted = false): MemDoc[] {
+export function runQuery(q: Query, candidates: Iterable<MemDoc>, presorted = false, unlimited = false): MemDoc[] {
   const out: MemDoc[] = [];
   for (const doc of candidates) if (matchesQuery(q, doc)) out.push(doc);
   if (!presorted) out.sort(queryComparator(q));
-  return q.limitCount === null ? out : out.slice(0, q.limitCount);
+  return q.limitCount === null || unlimited ? out : out.slice(0, q.limitCount);
 }

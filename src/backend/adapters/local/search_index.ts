@@ -22,6 +22,20 @@ type State =
 interface Entry {
   readonly data: DocumentData;
   readonly hit: SearchHit;
+  /** The last result of the live query that held the document. */
+  seenIn: number;
+}
+
+/** Store equality, with a fast path for the plain values most fields hold. */
+function sameData(a: DocumentData, b: DocumentData): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    const x = a[key];
+    const y = b[key];
+    if (x !== y && !(key in b && storeValuesEqual(x, y))) return false;
+  }
+  return true;
 }
 
 function textField(data: DocumentData, field: string): string {
@@ -38,27 +52,32 @@ export function createLocalSearchIndex(backend: Backend): SearchIndex {
   const text = new SearchTextIndex();
   const state = new BehaviorSubject<State>({ kind: 'unknown' });
   let live: Subscription | undefined;
+  let results = 0;
 
   function clear(): void {
     entries.clear();
     text.clear();
   }
 
-  /** Applies one result of the live query: adds, replaces and discards what changed. */
+  /** Applies one result of the live query: adds, replaces and drops what changed. */
   function apply(docs: readonly QueryDocument[]): void {
-    const seen = new Set<string>();
+    const result = ++results;
     for (const { ref, data } of docs) {
       const id = ref.id;
-      seen.add(id);
       const old = entries.get(id);
-      if (old && storeValuesEqual(old.data, data)) continue;
-      entries.set(id, { data, hit: hitOfDocument(id, data) });
+      if (old && sameData(old.data, data)) {
+        old.seenIn = result;
+        continue;
+      }
+      entries.set(id, { data, hit: hitOfDocument(id, data), seenIn: result });
       text.set(id, { foodname: textField(data, 'foodname'), brand: textField(data, 'brand'), ean: textField(data, 'ean') });
     }
-    for (const id of [...entries.keys()]) {
-      if (!seen.has(id)) {
-        entries.delete(id);
-        text.remove(id);
+    if (entries.size > docs.length) {
+      for (const [id, entry] of entries) {
+        if (entry.seenIn !== result) {
+          entries.delete(id);
+          text.remove(id);
+        }
       }
     }
     state.next({ kind: 'ready' });

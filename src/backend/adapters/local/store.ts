@@ -123,8 +123,8 @@ export class LocalDocuments {
     });
   }
 
-  /** Reads a query's candidates through the best index, then filters, orders and limits exactly. */
-  async fetch(q: Query, allowIndexLimit: boolean): Promise<MemDoc[]> {
+  /** Reads a query's candidates through the best index, then filters, orders and (unless `unlimited`) limits exactly. */
+  async fetch(q: Query, unlimited = false): Promise<MemDoc[]> {
     await this.ready;
     const c = q.collection;
     const userEq = q.filters.find((f) => f.field === 'user' && f.op === '==' && f.value instanceof DocumentReference);
@@ -143,7 +143,7 @@ export class LocalDocuments {
           else hi = Math.min(hi, t);
         }
         const exact = q.filters.length === 1 && byDate;
-        if (exact && allowIndexLimit && q.limitCount !== null) {
+        if (exact && !unlimited && q.limitCount !== null) {
           // A short cursor from the right end of the index.
           const coll = this.db.docs.where('[c+u+d]').between([c, u, lo], [c, u, hi], true, true);
           const ordered = q.orders[0].direction === 'desc' ? coll.reverse() : coll;
@@ -162,19 +162,24 @@ export class LocalDocuments {
     } else {
       rows = await this.getAll('c', IDBKeyRange.only(c));
     }
-    return runQuery(q, rows.map(fromRow), presorted);
+    return runQuery(q, rows.map(fromRow), presorted, unlimited);
   }
 }
 
 /** Puts a change into a query result; tells whether it changed and whether it must be read again. */
-function applyChange(q: Query, list: MemDoc[], path: string, after: MemDoc | null): { list: MemDoc[]; changed: boolean; reread: boolean } {
+function applyChange(
+  q: Query,
+  list: MemDoc[],
+  path: string,
+  after: MemDoc | null,
+  limit: number | null = q.limitCount,
+): { list: MemDoc[]; changed: boolean; reread: boolean } {
   const index = list.findIndex((d) => d.path === path);
   const matches = after !== null && matchesQuery(q, after);
   if (index < 0 && !matches) return { list, changed: false, reread: false };
   if (index >= 0 && matches && storeValuesEqual(list[index].data, after.data)) return { list, changed: false, reread: false };
   const next = list.slice();
   if (index >= 0) next.splice(index, 1);
-  const limit = q.limitCount;
   let at = -1;
   if (matches) {
     const cmp = queryComparator(q);
@@ -398,37 +403,34 @@ export class LocalStore implements DocumentStore {
       const buffered = new Map<string, MemDoc | null>();
       for (const [path, doc] of this.docs.pending) if (collectionOf(path) === q.collection) buffered.set(path, doc);
 
-      const read = async () => {
+      // Reads the result and puts in the changes it may have missed; tells whether it must read again.
+      const read = async (): Promise<{ list: MemDoc[]; again: boolean }> => {
         await this.docs.ready;
         this.guard(() => checkList(this.caller(), q));
-        const overlay = buffered.size > 0 || this.docs.pending.size > 0;
-        let list = await this.docs.fetch(q, !overlay);
-        for (const [path, doc] of buffered) list = applyChange(q, list, path, doc).list;
-        for (const [path, doc] of this.docs.pending) {
-          if (collectionOf(path) === q.collection) list = applyChange(q, list, path, doc).list;
-        }
+        const overlay = buffered.size > 0 || [...this.docs.pending.keys()].some((p) => collectionOf(p) === q.collection);
+        // With changes to put in, read past the limit so that a removal cannot leave the result short.
+        let list = await this.docs.fetch(q, overlay);
+        const changes = [...buffered, ...[...this.docs.pending].filter(([p]) => collectionOf(p) === q.collection)];
         buffered.clear();
-        return list;
+        let again = false;
+        for (const [path, doc] of changes) {
+          const change = applyChange(q, list, path, doc, overlay ? null : q.limitCount);
+          list = change.list;
+          again ||= change.reread;
+        }
+        if (q.limitCount !== null && list.length > q.limitCount) list = list.slice(0, q.limitCount);
+        return { list, again };
       };
 
       const refresh = () => {
         rereading = true;
         read()
-          .then((fetched) => {
-            let list = fetched;
-            let again = false;
-            // Changes that came in after the overlay was applied.
-            for (const [path, doc] of buffered) {
-              const change = applyChange(q, list, path, doc);
-              list = change.list;
-              again ||= change.reread;
-            }
-            buffered.clear();
+          .then(({ list, again }) => {
             rereading = false;
             if (closed) return;
             results = list;
             subscriber.next(toResult(list));
-            if (again) refresh();
+            if (again || buffered.size > 0) refresh();
           })
           .catch((e: unknown) => subscriber.error(e));
       };

@@ -12,6 +12,8 @@ export interface SheetOptions {
   heightFactor?: number;
   /** Background of the sheet; white when absent. */
   backgroundColor?: string;
+  /** Colour laid over the page behind the sheet; Ionic's own dimming when absent. */
+  barrierColor?: string;
 }
 
 export interface OpenSheet {

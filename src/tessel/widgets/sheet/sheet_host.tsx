@@ -5,19 +5,24 @@ import { openSheets, sheetClosed, subscribeSheets, type OpenSheet } from './shee
 import './sheet_host.css';
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
-  const { heightFactor, backgroundColor = '#ffffff' } = sheet.options;
+  const { heightFactor, backgroundColor = '#ffffff', barrierColor } = sheet.options;
   const sized = heightFactor !== undefined;
   // The content is lifted above the on-screen keyboard, inside the same box.
   const keyboard = useKeyboardInset();
   return (
     <IonModal
       isOpen={sheet.isOpen}
-      className={sized ? 'ts-sheet' : 'ts-sheet ts-sheet-auto'}
+      className={['ts-sheet', sized ? '' : 'ts-sheet-auto', barrierColor ? 'ts-sheet-barrier' : ''].join(' ').trim()}
       // A sized sheet is a swipeable sheet modal stopped at its share of the screen.
       breakpoints={sized ? [0, heightFactor] : undefined}
       initialBreakpoint={sized ? heightFactor : undefined}
       handle={false}
-      style={{ '--background': backgroundColor } as CSSProperties}
+      style={
+        {
+          '--background': backgroundColor,
+          ...(barrierColor ? { '--ts-barrier': barrierColor, '--backdrop-opacity': '1' } : {}),
+        } as CSSProperties
+      }
       // Unmounting inside Ionic's own dismiss handler breaks its DOM bookkeeping.
       onDidDismiss={() => setTimeout(() => sheetClosed(sheet.id), 0)}
     >

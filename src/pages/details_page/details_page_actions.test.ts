@@ -1,0 +1,79 @@
+import { DocumentReference } from '../../backend/port/values';
+import { createModel } from '../../tessel/model/tessel_model';
+import { DetailsPageModel } from './details_page_model';
+
+const auth = vi.hoisted(() => ({ ref: null as DocumentReference | null }));
+const updateDocument = vi.hoisted(() => vi.fn<(ref: DocumentReference, data: Record<string, unknown>) => Promise<void>>());
+
+vi.mock('../../auth/firebase_auth/auth_util', () => ({
+  currentUserReference: () => auth.ref,
+  currentUserRecord: () => null,
+}));
+vi.mock('../../backend/backend', () => ({ updateDocument }));
+
+describe('details page actions', () => {
+  beforeEach(() => {
+    auth.ref = new DocumentReference('users/kim');
+    updateDocument.mockReset().mockResolvedValue();
+  });
+
+  it('starts with mmol/L without a cached record and prefills once', () => {
+    const model = createModel(() => new DetailsPageModel());
+    expect(model.switchValue).toBe(false);
+    model.prefill('Your name', '0', '0');
+    model.typed('name', 'Kim');
+    model.prefill('Dein Name', '0', '0');
+    expect(model.nameFieldText).toBe('Kim');
+    model.maybeDispose();
+  });
+
+  it('saves the form to the signed-in user in order, goals as ticked', async () => {
+    const model = createModel(() => new DetailsPageModel());
+    model.prefill('Your name', '0', '0');
+    model.typed('weight', '72,5');
+    model.goalController();
+    model.goalsChanged(['Health & immunity', 'Weight loss']);
+    expect(await model.save()).toBe(true);
+    const [ref, data] = updateDocument.mock.calls[0];
+    expect(ref.path).toBe('users/kim');
+    expect(Object.keys(data)).toEqual(['display_name', 'height', 'glucoseMg', 'goal']);
+    expect(data.goal).toEqual(['Health & immunity', 'Weight loss']);
+    model.maybeDispose();
+  });
+
+  it('signed out, nothing is written; a refused update reports false and keeps the form', async () => {
+    const model = createModel(() => new DetailsPageModel());
+    auth.ref = null;
+    expect(await model.save()).toBe(false);
+    expect(await model.switchMoved(true)).toBe(false);
+    expect(updateDocument).not.toHaveBeenCalled();
+
+    auth.ref = new DocumentReference('users/kim');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    updateDocument.mockRejectedValue(new Error('not-found'));
+    model.typed('name', 'Kim');
+    expect(await model.save()).toBe(false);
+    expect(error).toHaveBeenCalled();
+    expect(model.nameFieldText).toBe('Kim');
+    model.maybeDispose();
+  });
+
+  it('a cancelled birthday picker still sends its update, with no field; a picked day is kept at midnight', async () => {
+    const model = createModel(() => new DetailsPageModel());
+    await model.birthdayPicked(undefined);
+    expect(updateDocument.mock.calls[0][1]).toEqual({});
+    await model.birthdayPicked(new Date(1985, 2, 7, 13, 30));
+    expect(updateDocument.mock.calls[1][1]).toEqual({ birthday: new Date(1985, 2, 7) });
+    await model.birthdayPicked(undefined);
+    expect(model.datePicked1).toEqual(new Date(1985, 2, 7));
+    model.maybeDispose();
+  });
+
+  it('each move of the switch sends its own update with only the unit', async () => {
+    const model = createModel(() => new DetailsPageModel());
+    await Promise.all([model.switchMoved(true), model.switchMoved(false)]);
+    expect(updateDocument.mock.calls.map((c) => c[1])).toEqual([{ glucoseMg: true }, { glucoseMg: false }]);
+    expect(model.switchValue).toBe(false);
+    model.maybeDispose();
+  });
+});
