@@ -1,8 +1,10 @@
-// The app's callable server function: registers a device's messaging token
-// for the signed-in caller.
+// The app's server functions: the callable that registers a device's messaging
+// token for the signed-in caller, and the cleanup after an account is deleted.
 import { initializeApp } from 'firebase-admin/app';
 import { FieldValue, getFirestore } from 'firebase-admin/firestore';
+import * as functionsV1 from 'firebase-functions/v1';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { deleteAccountData } from './account_data_cleanup';
 import { CallError, checkAddFcmToken, tokenDocumentPath } from './add_fcm_token_checks';
 
 initializeApp();
@@ -24,3 +26,9 @@ export const addFcmToken = onCall({ region: 'us-central1' }, async (request) => 
     });
   return {};
 });
+
+// The second-generation API has no trigger for a deleted account.
+export const onAccountDeleted = functionsV1
+  .region('us-central1')
+  .auth.user()
+  .onDelete((user) => deleteAccountData(user.uid));

@@ -1,5 +1,8 @@
 import type { Observable } from 'rxjs';
 import { withoutNulls } from '../../tessel/util/text';
+// The search module imports this one too; the calls below run only after both have loaded.
+import { foodRecordFromAlgolia, searchFoodRecords } from '../algolia/food_search';
+import type { SearchHit } from '../port/outside';
 import type { DocumentSnapshot, QueryDocument } from '../port/port';
 import type { DocumentData, DocumentReference } from '../port/values';
 import { FirestoreRecord, recordFromSnapshot, recordStream, type RecordSchema } from './firestore_record';
@@ -122,6 +125,16 @@ export class FoodRecord extends FirestoreRecord {
   /** A record of the map (which `mapFromFirestore` changes) and the reference. */
   static getDocumentFromData(data: AppData, reference: DocumentReference): FoodRecord {
     return new FoodRecord(reference, mapFromFirestore(data));
+  }
+
+  /** Products matching a typed text, from the search index. */
+  static search(text: string): Promise<FoodRecord[]> {
+    return searchFoodRecords(text);
+  }
+
+  /** A product of one search hit. */
+  static fromAlgolia(hit: SearchHit): FoodRecord {
+    return foodRecordFromAlgolia(hit);
   }
 }
 

@@ -7,7 +7,7 @@ import { TesselModel } from '../../tessel/model/tessel_model';
 import { appNavigator } from '../../tessel/nav/navigator';
 import { TRANSITION_INFO_KEY, type TransitionInfo } from '../../tessel/nav/transition_info';
 import { FormFieldController } from '../../tessel/widgets/form_field_controller';
-import { cancelDebounce, debounce } from '../../pages/details_page/keyed_debounce';
+import { cancelDebounce, debounce } from '../../tessel/util/keyed_debounce';
 import { numberFieldText, readChangeDetails } from './change_details_fields';
 
 /** What the sheet takes from the user's `users` document. */

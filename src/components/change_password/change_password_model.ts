@@ -1,7 +1,7 @@
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { TesselModel } from '../../tessel/model/tessel_model';
 import { showSnackBar } from '../../tessel/widgets/snackbar/snackbar';
-import { cancelDebounce, debounce } from '../../pages/details_page/keyed_debounce';
+import { cancelDebounce, debounce } from '../../tessel/util/keyed_debounce';
 
 export const EMAIL_FIELD_TAG = '_model.emailFieldTextController';
 const TYPING_DEBOUNCE_MS = 2000;

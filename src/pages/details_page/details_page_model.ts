@@ -6,7 +6,7 @@ import { mapToFirestore } from '../../backend/schema/util/firestore_util';
 import { TesselModel } from '../../tessel/model/tessel_model';
 import { parseRealNumber, parseWholeNumber } from '../../tessel/util/number_text';
 import { FormFieldController } from '../../tessel/widgets/form_field_controller';
-import { cancelDebounce, debounce } from './keyed_debounce';
+import { cancelDebounce, debounce } from '../../tessel/util/keyed_debounce';
 
 /** A weight in kg: a decimal with a point, blanks around it ignored; anything else gives no value. */
 export function readWeight(text: string): number | undefined {

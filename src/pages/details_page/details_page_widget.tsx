@@ -16,7 +16,7 @@ import type { IconName } from '../../tessel/widgets/icons';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
 import { BirthdayPicker } from './birthday_picker';
 import { DetailsPageModel, type DetailsField } from './details_page_model';
-import { mediumImpact } from './haptics';
+import { mediumImpact } from '../../tessel/platform/haptics';
 import './details_page.css';
 
 const FIELD_TEXT = { ...css(override(TesselTheme.of().bodyMedium, 'Open Sans', { lineHeight: 1.5 })) };

@@ -1,4 +1,4 @@
-import { PageViewController, usePagePosition } from './page_view';
+import { PageViewController, usePagePosition } from '../../tessel/widgets/page_view/page_view';
 
 const DOT = 10;
 const SPACING = 8;

@@ -1,5 +1,5 @@
 import { TesselModel } from '../../tessel/model/tessel_model';
-import { PageViewController } from './page_view';
+import { PageViewController } from '../../tessel/widgets/page_view/page_view';
 
 export const ONBOARDING_PAGES = 3;
 export const NEXT_PAGE_MS = 300;

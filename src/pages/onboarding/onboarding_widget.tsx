@@ -9,7 +9,7 @@ import { AnimateOnPageLoad, AnimationInfo } from '../../tessel/util/animations';
 import { TsButtonWidget, type TsButtonOptions } from '../../tessel/widgets/button/ts_button_widget';
 import { ExpandingDotsIndicator } from './dots_indicator';
 import { OnboardingModel } from './onboarding_model';
-import { PageView } from './page_view';
+import { PageView } from '../../tessel/widgets/page_view/page_view';
 import './onboarding.css';
 
 const LOGO = '/assets/images/Ontwerp_zonder_titel_(15).png';

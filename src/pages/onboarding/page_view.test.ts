@@ -1,5 +1,5 @@
 import { dotWidth } from './dots_indicator';
-import { ease, PageViewController } from './page_view';
+import { ease, PageViewController } from '../../tessel/widgets/page_view/page_view';
 
 describe('page view', () => {
   it.each([

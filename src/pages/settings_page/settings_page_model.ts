@@ -6,7 +6,7 @@ import { appNavigator } from '../../tessel/nav/navigator';
 import { TesselModel } from '../../tessel/model/tessel_model';
 import { settings } from '../../tessel/settings';
 import { launchURL } from '../../tessel/util/launch_url';
-import { mediumImpact } from '../details_page/haptics';
+import { mediumImpact } from '../../tessel/platform/haptics';
 
 /** Paths of the maker's pages; always the English ones, whatever the app language. */
 export const MAKER_PAGES = {

@@ -3,7 +3,7 @@ import { TesselModel } from '../../tessel/model/tessel_model';
 import { appNavigator } from '../../tessel/nav/navigator';
 import { settings } from '../../tessel/settings';
 import { showSnackBar } from '../../tessel/widgets/snackbar/snackbar';
-import { PageViewController } from '../onboarding/page_view';
+import { PageViewController } from '../../tessel/widgets/page_view/page_view';
 
 export const SIGNUP_TAB = 0;
 

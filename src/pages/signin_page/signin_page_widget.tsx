@@ -7,7 +7,7 @@ import { argbToCss, css, override, TesselTheme, type TextStyle } from '../../tes
 import { launchURL } from '../../tessel/util/launch_url';
 import { TsButtonWidget, type TsButtonOptions } from '../../tessel/widgets/button/ts_button_widget';
 import { TsIconView } from '../../tessel/widgets/icon_view';
-import { PageView, PageViewController, usePagePosition } from '../onboarding/page_view';
+import { PageView, PageViewController, usePagePosition } from '../../tessel/widgets/page_view/page_view';
 import {
   privacyStatementAddress,
   shopAddress,

@@ -6,6 +6,8 @@ import type { Analytics, AnalyticsValue, CallableFunctions, CallOptions, CrashRe
 import type { LocalClock } from './clock';
 import type { LocalDatabase } from './db';
 import { checkUpload, type Caller } from './rules';
+// The same checks as the hosted function, so the local stand-in answers alike.
+import { CallError, checkAddFcmToken } from '../../../../functions/src/add_fcm_token_checks';
 
 export function dataAddress(contentType: string, bytes: Uint8Array): string {
   let binary = '';
@@ -45,14 +47,18 @@ export class LocalFunctions implements CallableFunctions {
     if (name !== 'addFcmToken') throw new BackendError('not-found', `No function named ${name}`);
     const caller = this.caller();
     if (!caller) throw new BackendError('unauthenticated', 'The function must be called while signed in.');
-    const args = (data ?? {}) as Record<string, unknown>;
-    if (args.userDocPath !== `users/${caller.uid}` || typeof args.fcmToken !== 'string' || args.fcmToken === '') {
-      throw new BackendError('invalid-argument', 'Invalid arguments');
+    let registration;
+    try {
+      registration = checkAddFcmToken(caller.uid, data);
+    } catch (error) {
+      if (error instanceof CallError) throw new BackendError(error.code, error.message);
+      throw error;
     }
+    const { uid, fcmToken, deviceType } = registration;
     await this.db.logs.add({
       kind: 'call',
       at: this.clock.now(),
-      entry: { name, data: { userDocPath: args.userDocPath, fcmToken: args.fcmToken, deviceType: args.deviceType ?? null }, region: options?.region ?? null },
+      entry: { name, data: { userDocPath: `users/${uid}`, fcmToken, deviceType }, region: options?.region ?? null },
     });
     return null;
   }
