@@ -2,6 +2,7 @@
 // emulators: the signed-in account and the store's cache live on the device,
 // a reading written offline survives the app's end and reaches the server
 // later, and two tabs share the cache.
+/* global window -- the functions handed to page.evaluate run in the browser */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -86,14 +87,18 @@ async function checks(browser, url, firestore, auth) {
   const tabB = await context.newPage();
   tabB.on('pageerror', (e) => errors.push(e.message));
   await tabB.goto(url);
+  // As the app does at start: the signed-in account's users document is watched.
   const restored = await tabB.evaluate(async (options) => {
-    window.backend = await window.browserCheck.createFirebaseBackend(options);
-    return window.backend.accounts.currentUser()?.uid ?? null;
+    const { createFirebaseBackend, DocumentReference } = window.browserCheck;
+    const backend = await createFirebaseBackend(options);
+    const uid = backend.accounts.currentUser()?.uid ?? null;
+    if (uid) backend.store.watchDocument(new DocumentReference(`users/${uid}`)).subscribe();
+    return uid;
   }, options);
   check(restored === uid, 'a new tab starts with the account signed in');
 
   const started = Date.now();
-  const stored = await waitFor(() => serverDocument(firestore, offlinePath), 'the offline reading on the server', 60000);
+  const stored = await waitFor(() => serverDocument(firestore, offlinePath), 'the offline reading on the server', 20000);
   console.log(`  (sent after ${((Date.now() - started) / 1000).toFixed(1)} s)`);
   check(stored.fields?.ketones?.doubleValue === 1.5, 'the offline reading is sent once the app runs online again');
 
@@ -117,7 +122,7 @@ await runTier(TIER, async () => {
   let server = null;
   let browser = null;
   try {
-    await build({ root: PAGE_DIR, configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({ root: PAGE_DIR, configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4000 } });
     const port = await freePort();
     server = await preview({ root: PAGE_DIR, configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
     browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-quic'] });

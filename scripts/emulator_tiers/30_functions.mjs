@@ -1,5 +1,6 @@
-// Tier: the callable function addFcmToken in firebase-tools' Functions and
-// Auth emulators, storing into the real Cloud Firestore emulator.
+// Tier: the server functions (the callable addFcmToken and the account-deletion
+// trigger onAccountDeleted) in firebase-tools' Functions and Auth emulators,
+// storing into the real Cloud Firestore emulator.
 import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -41,7 +42,8 @@ await runTier(TIER, async () => {
   );
   try {
     const cli = join(ROOT, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
-    const test = `node --test ${JSON.stringify(join(FUNCTIONS, 'test', 'add_fcm_token.emulator.mjs'))}`;
+    const files = ['add_fcm_token.emulator.mjs', 'delete_account_data.emulator.mjs'];
+    const test = `node --test ${files.map((f) => JSON.stringify(join(FUNCTIONS, 'test', f))).join(' ')}`;
     const r = spawnSync(
       process.execPath,
       [cli, 'emulators:exec', '--only', 'auth,functions', '--project', PROJECT_ID, '--config', config, test],

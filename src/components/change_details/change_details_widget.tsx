@@ -9,7 +9,7 @@ import { useModel } from '../../tessel/model/use_model';
 import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
 import { TsButtonWidget, type TsButtonOptions } from '../../tessel/widgets/button/ts_button_widget';
 import { TesselCheckboxGroup } from '../../tessel/widgets/checkbox_group/tessel_checkbox_group';
-import { TesselIconButton } from '../../tessel/widgets/icon_button';
+import { SheetBackButton } from '../../tessel/widgets/sheet/sheet_back_button';
 import { TsIconView } from '../../tessel/widgets/icon_view';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
 import { GOAL_OPTION_KEYS } from './change_details_fields';
@@ -88,14 +88,7 @@ export function ChangeDetailsWidget({ onClose }: { onClose: () => void }) {
         <TsIconView icon={{ name: 'linear_scale', size: 24, color: '#000000' }} />
       </div>
       <div className="change-details__header">
-        <TesselIconButton
-          icon={{ name: 'arrow_back_rounded', size: 20, color: '#000000' }}
-          buttonSize={35}
-          borderRadius={15}
-          borderColor="transparent"
-          borderWidth={1}
-          onPressed={onClose}
-        />
+        <SheetBackButton onPressed={onClose} />
         <h2 className="change-details__title" style={css(override(theme.bodyMedium, 'Open Sans', { color: TEXT_COLOUR, fontSize: 14 }))}>
           {l10n.getText('uk6p7uo7')}
         </h2>

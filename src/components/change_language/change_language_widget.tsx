@@ -6,7 +6,7 @@ import { TesselLanguageSelector } from '../../tessel/language_selector/tessel_la
 import { useModel } from '../../tessel/model/use_model';
 import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
 import { TsButtonWidget } from '../../tessel/widgets/button/ts_button_widget';
-import { TesselIconButton } from '../../tessel/widgets/icon_button';
+import { SheetBackButton } from '../../tessel/widgets/sheet/sheet_back_button';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
 import { ChangeLanguageModel } from './change_language_model';
 import './change_language.css';
@@ -24,14 +24,7 @@ export function ChangeLanguageWidget({ onClose }: { onClose: () => void }) {
   return (
     <form className="change-language" noValidate onSubmit={(e) => e.preventDefault()}>
       <div className="change-language__header">
-        <TesselIconButton
-          icon={{ name: 'arrow_back_rounded', size: 20, color: '#000000' }}
-          buttonSize={35}
-          borderRadius={15}
-          borderColor="transparent"
-          borderWidth={1}
-          onPressed={onClose}
-        />
+        <SheetBackButton onPressed={onClose} />
         <h2
           className="change-language__title"
           style={css(override(theme.headlineSmall, 'Merriweather', { fontSize: 20, fontWeight: 500, color: TEXT_COLOUR }))}

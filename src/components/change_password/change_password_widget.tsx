@@ -7,7 +7,7 @@ import { useModel } from '../../tessel/model/use_model';
 import { appNavigator } from '../../tessel/nav/navigator';
 import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
 import { TsButtonWidget } from '../../tessel/widgets/button/ts_button_widget';
-import { TesselIconButton } from '../../tessel/widgets/icon_button';
+import { SheetBackButton } from '../../tessel/widgets/sheet/sheet_back_button';
 import { TsIconView } from '../../tessel/widgets/icon_view';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
 import { ChangePasswordModel } from './change_password_model';
@@ -40,14 +40,7 @@ export function ChangePasswordWidget({ onClose }: { onClose?: () => void } = {})
   return (
     <form className="change-password" onSubmit={(e) => e.preventDefault()} noValidate>
       <div className="change-password-header">
-        <TesselIconButton
-          icon={{ name: 'arrow_back_rounded', size: 20, color: '#000000' }}
-          buttonSize={35}
-          borderRadius={15}
-          borderColor="transparent"
-          borderWidth={1}
-          onPressed={close}
-        />
+        <SheetBackButton onPressed={close} />
         <h2 className="change-password-title" style={css(theme.headlineSmall)}>
           {t('evqmoe9s')}
         </h2>

@@ -1,5 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
 import {
   fastFoodOutline,
   giftOutline,
@@ -33,10 +32,10 @@ import { openSheet } from '../../tessel/widgets/sheet/sheet';
 import { reportUncaught } from '../../tessel/widgets/press_guard';
 import { birthdayText, heightText, ProfilePageModel, weightText } from './profile_page_model';
 import './profile_page.css';
+import { LogoAppBar } from '../../tessel/widgets/logo_app_bar/logo_app_bar';
 
 const PRIMARY = argbToCss(0xff355459);
 const PAGE_COLOUR = argbToCss(0xfff4ede7);
-const LOGO = '/assets/images/Ontwerp_zonder_titel_(15).png';
 
 function ProfileRow({ icon, text, onTap, testId }: { icon: string; text: string; onTap: () => void; testId: string }) {
   const theme = TesselTheme.of();
@@ -88,11 +87,9 @@ export function ProfilePageWidget() {
 
   return (
     <>
-      <IonHeader className="profile-header">
-        <IonToolbar className="profile-toolbar" style={{ '--background': PRIMARY, '--color': '#f3f6f9' } as CSSProperties}>
-          <div className="profile-toolbar__title">
-            <img src={LOGO} alt="Velmora" width={60} height={60} className="profile-toolbar__logo" />
-          </div>
+      <LogoAppBar
+        iconColor="#f3f6f9"
+        end={
           <div slot="end">
             <TesselIconButton
               icon={{ name: 'settings_outlined', size: 30, color: PAGE_COLOUR }}
@@ -104,8 +101,8 @@ export function ProfilePageWidget() {
               onPressed={() => appNavigator.pushNamed('settings_page')}
             />
           </div>
-        </IonToolbar>
-      </IonHeader>
+        }
+      />
       <IonContent className="profile-content" data-testid="profile-page">
         <div className="profile-column">
           <div className="profile-photo-block">

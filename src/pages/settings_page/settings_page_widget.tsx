@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToggle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonIcon, IonToggle } from '@ionic/react';
 import {
   buildOutline,
   chevronForward,
@@ -36,12 +36,11 @@ import { openSheet, type SheetRender } from '../../tessel/widgets/sheet/sheet';
 import { DISCLAIMER_TEXT, DISCLAIMER_TITLE } from './disclaimer';
 import { SettingsPageModel, type MakerPage } from './settings_page_model';
 import './settings_page.css';
+import { LogoAppBar } from '../../tessel/widgets/logo_app_bar/logo_app_bar';
 
-const PRIMARY = argbToCss(0xff355459);
 const SECONDARY = argbToCss(0xff2db497);
 const SHEET_GREY = argbToCss(0xffececec);
 const SHEET_BARRIER = argbToCss(0xbc616161);
-const LOGO = '/assets/images/Ontwerp_zonder_titel_(15).png';
 
 interface RowProps {
   icon: string;
@@ -107,16 +106,14 @@ export function SettingsPageWidget() {
 
   return (
     <>
-      <IonHeader className="settings-header">
-        <IonToolbar className="settings-toolbar" style={{ '--background': PRIMARY, '--color': '#ffffff' } as CSSProperties}>
+      <LogoAppBar
+        iconColor="#ffffff"
+        start={
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" />
           </IonButtons>
-          <div className="settings-toolbar__title">
-            <img src={LOGO} alt="Velmora" width={60} height={60} className="settings-toolbar__logo" />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+        }
+      />
       <IonContent className="settings-content" data-testid="settings-page">
         <div className="settings-column">
           {heading('mp7ki6ou')}

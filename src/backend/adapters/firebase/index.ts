@@ -12,7 +12,6 @@ import {
 } from 'firebase/auth';
 import {
   connectFirestoreEmulator,
-  enableNetwork,
   initializeFirestore,
   memoryLocalCache,
   persistentLocalCache,
@@ -74,9 +73,6 @@ export async function createFirebaseBackend(options: FirebaseBackendOptions = {}
 
   // The restored session (if any) is known before anything reads the account.
   await auth.authStateReady();
-  // The store's client otherwise starts at its first read or write: start it now,
-  // so that writes kept from an earlier run are sent as soon as it is online.
-  await enableNetwork(db);
 
   return {
     kind: 'firebase',
