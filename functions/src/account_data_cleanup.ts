@@ -24,7 +24,7 @@ export async function deleteAccountData(uid: string): Promise<void> {
   const { collection, field } = plan.favorites;
   const favoured = await db.collection(collection).where(field, 'array-contains', user).select().get();
   for (const doc of favoured.docs) {
-    writes.push((b) => b.update(doc.ref, { [field]: FieldValue.arrayRemove() }));
+    writes.push((b) => b.update(doc.ref, { [field]: FieldValue.arrayRemove(user) }));
   }
   writes.push((b) => b.delete(user));
 

@@ -114,7 +114,14 @@ export class ConsoleCrashReports implements CrashReports {
   }
 
   async recordError(error: unknown, fatal: boolean): Promise<void> {
-    const text = error instanceof Error ? `${error.name}: ${error.message}${error.stack ? `\n${error.stack}` : ''}` : String(error);
-    console.error(`Crash report (${fatal ? 'fatal' : 'non-fatal'}, user "${this.userIdentifier}"): ${text}`);
+    console.error(`Crash report (${fatal ? 'fatal' : 'non-fatal'}, user "${this.userIdentifier}"): ${errorText(error)}`);
   }
+}
+
+/** The error's name and message, then its stack (which in some engines repeats them). */
+function errorText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const head = `${error.name}: ${error.message}`;
+  if (!error.stack) return head;
+  return error.stack.startsWith(head) ? error.stack : `${head}\n${error.stack}`;
 }
