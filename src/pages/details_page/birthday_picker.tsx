@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonButtons, IonModal } from '@ionic/react';
+import { IonDatetime } from '../../tessel/widgets/ionic/ion_datetime';
 import { useIonicLocaleTexts } from '../../tessel/internationalization/internationalization';
 
 export const FIRST_BIRTHDAY = '1900-01-01';

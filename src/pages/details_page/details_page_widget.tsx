@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { IonContent, IonToggle } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonToggle } from '../../tessel/widgets/ionic/ion_toggle';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useStream } from '../../backend/hooks';

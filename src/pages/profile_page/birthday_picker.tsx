@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonButtons, IonDatetime } from '@ionic/react';
+import { IonButton, IonButtons } from '@ionic/react';
+import { IonDatetime } from '../../tessel/widgets/ionic/ion_datetime';
 import { useIonicLocaleTexts } from '../../tessel/internationalization/internationalization';
 import { openSheet } from '../../tessel/widgets/sheet/sheet';
 import { pickedDay } from '../details_page/birthday_picker';

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonIcon, IonToggle } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonIcon } from '@ionic/react';
+import { IonToggle } from '../../tessel/widgets/ionic/ion_toggle';
 import {
   buildOutline,
   chevronForward,

@@ -19,7 +19,7 @@ describe('query engine', () => {
     ['== null matches null', query('logs').where('n', '==', null), ['e']],
     ['== NaN matches NaN', query('logs').where('n', '==', NaN), ['c']],
     ['> compares within a kind only', query('logs').where('n', '>', 0), ['a', 'd']],
-    ['< on dates leaves out texts and missing fields', query('logs').where('date', '<', new Date(5)), ['a', 'b', 'd']],
+    ['< on dates leaves out texts and missing fields, sorted by date', query('logs').where('date', '<', new Date(5)), ['b', 'a', 'd']],
     ['array-contains', query('logs').where('tags', 'array-contains', 'x'), ['a', 'b']],
     ['a nested field by dotted path', query('logs').where('nested.k', '==', 'v'), ['d']],
     ['ordering leaves out documents without the field; ties by id', query('logs').orderBy('date'), ['b', 'a', 'd', 'e']],

@@ -89,10 +89,18 @@ export function collectionOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
 
+/** A range filter without an explicit order sorts by its field, as the hosted store does. */
+function effectiveOrders(q: Query): Query['orders'] {
+  if (q.orders.length > 0) return q.orders;
+  const range = q.filters.find((f) => f.op !== '==' && f.op !== 'array-contains');
+  return range ? [{ field: range.field, direction: 'asc' }] : [];
+}
+
 export function queryComparator(q: Query): (a: MemDoc, b: MemDoc) => number {
-  const last = q.orders.length > 0 ? q.orders[q.orders.length - 1].direction : 'asc';
+  const orders = effectiveOrders(q);
+  const last = orders.length > 0 ? orders[orders.length - 1].direction : 'asc';
   return (a, b) => {
-    for (const o of q.orders) {
+    for (const o of orders) {
       const c = compareValues(fieldValue(a.data, o.field) as StoreValue, fieldValue(b.data, o.field) as StoreValue);
       if (c !== 0) return o.direction === 'desc' ? -c : c;
     }
