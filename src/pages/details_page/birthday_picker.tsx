@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { IonButton, IonButtons, IonModal } from '@ionic/react';
+import { IonButton, IonButtons } from '@ionic/react';
 import { IonDatetime } from '../../tessel/widgets/ionic/ion_datetime';
+import { IonModal } from '../../tessel/widgets/ionic/ion_modal';
 import { useIonicLocaleTexts } from '../../tessel/internationalization/internationalization';
 
 export const FIRST_BIRTHDAY = '1900-01-01';

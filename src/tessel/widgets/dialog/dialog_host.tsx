@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { IonAlert } from '@ionic/react';
+import { IonAlert } from '../ionic/ion_alert';
 import { dialogClosed, openDialogs, subscribeDialogs, type OpenDialog } from './alert_dialog';
 
 function Dialog({ dialog }: { dialog: OpenDialog }) {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../ionic/ion_modal';
 import { useKeyboardInset } from './keyboard_inset';
 import { openSheets, sheetClosed, subscribeSheets, type OpenSheet } from './sheet';
 import './sheet_host.css';

@@ -1,0 +1,25 @@
+import { createElement } from 'react';
+import { createPortal } from 'react-dom';
+import type { AlertButton, OverlayEventDetail } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { useInlineOverlay, useOverlayTarget } from './inline_overlay';
+
+defineCustomElement();
+
+export interface IonAlertProps {
+  isOpen: boolean;
+  header?: string;
+  message?: string;
+  cssClass?: string;
+  buttons?: AlertButton[];
+  onDidDismiss?: (event: CustomEvent<OverlayEventDetail>) => void;
+}
+
+/** An inline ion-alert of the app's own, so the element loads with the dialog host instead of with the first screen. */
+export function IonAlert({ isOpen, header, message, cssClass, buttons, onDidDismiss }: IonAlertProps) {
+  const target = useOverlayTarget();
+  const { ref } = useInlineOverlay<HTMLIonAlertElement>({ header, message, cssClass, buttons, isOpen }, undefined, {
+    onDidDismiss,
+  });
+  return createPortal(createElement('ion-alert', { ref }), target);
+}
