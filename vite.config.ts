@@ -6,6 +6,7 @@ export default defineConfig(({ mode }) => {
   applyEnvDefaults(mode, import.meta.dirname);
   return {
     plugins: [react()],
+    define: { __DEV_CONTROL__: JSON.stringify(mode !== 'production') },
     build: {
       outDir: process.env.VELMORA_OUT_DIR ?? 'dist',
       sourcemap: false,

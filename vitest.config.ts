@@ -6,6 +6,7 @@ applyEnvDefaults('test', import.meta.dirname);
 
 export default defineConfig({
   plugins: [react()],
+  define: { __DEV_CONTROL__: 'true' },
   // Without the browser condition Ionic's wrappers load a server build whose
   // ionInput/ionChange events never fire in jsdom.
   resolve: { conditions: ['browser', 'development|production'] },

@@ -9,6 +9,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '-b']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
+  ['production bundle', 'node', ['scripts/check_production.mjs']],
   ['emulator tests', 'node', ['scripts/emulators.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];

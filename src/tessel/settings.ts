@@ -62,5 +62,11 @@ export const settings = {
   },
 } as const;
 
-/** The local backend's development control ships in development and test builds only. */
-export const DEV_CONTROL_ENABLED = import.meta.env.MODE !== 'production';
+declare global {
+  /**
+   * True in development and test builds, where the local backend's control
+   * and the gallery exist. The build writes the literal in place, so
+   * production bundles drop that code, lazily loaded parts included.
+   */
+  const __DEV_CONTROL__: boolean;
+}

@@ -1,4 +1,3 @@
-import { DEV_CONTROL_ENABLED } from '../../tessel/settings';
 import { getBackend, startBackend } from '../registry';
 
 /** Starts the configured backend before the app is shown; a failure reaches start-up. */
@@ -6,7 +5,7 @@ export async function initFirebase(): Promise<void> {
   const started = startBackend();
   // Browser tests drive the local backend through its development control, from
   // the moment it exists (its calls wait for the database themselves).
-  if (DEV_CONTROL_ENABLED && typeof window !== 'undefined') {
+  if (__DEV_CONTROL__ && typeof window !== 'undefined') {
     const control = safeLocalControl();
     if (control) window.__velmoraDev = control;
   }

@@ -5,7 +5,6 @@ import { Capacitor } from '@capacitor/core';
 import { EMPTY } from 'rxjs';
 import type { DeepLinks } from '../port/outside';
 import { startBackend } from '../registry';
-import { DEV_CONTROL_ENABLED } from '../../tessel/settings';
 
 const NO_LINKS: DeepLinks = {
   getInitialLink: () => Promise.resolve(null),
@@ -19,7 +18,7 @@ async function choose(): Promise<DeepLinks> {
   }
   const backend = await startBackend();
   // Production builds leave the development control out altogether.
-  if (DEV_CONTROL_ENABLED && backend.local) {
+  if (__DEV_CONTROL__ && backend.local) {
     const { createLocalLinks } = await import('../adapters/local/links_dev');
     const local = createLocalLinks();
     backend.local.links = local.control;

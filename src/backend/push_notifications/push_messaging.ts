@@ -6,7 +6,6 @@ import { Capacitor } from '@capacitor/core';
 import { EMPTY } from 'rxjs';
 import type { PushMessaging } from '../port/outside';
 import { startBackend } from '../registry';
-import { DEV_CONTROL_ENABLED } from '../../tessel/settings';
 
 const NO_MESSAGING: PushMessaging = {
   getInitialMessage: () => Promise.resolve(null),
@@ -23,7 +22,7 @@ async function choose(): Promise<PushMessaging> {
   }
   const backend = await startBackend();
   // Production builds leave the development control out altogether.
-  if (DEV_CONTROL_ENABLED && backend.local) {
+  if (__DEV_CONTROL__ && backend.local) {
     const { createLocalMessaging } = await import('../adapters/local/messaging_dev');
     const local = createLocalMessaging();
     backend.local.messaging = local.control;

@@ -1,9 +1,8 @@
 import { lazy } from 'react';
-import { DEV_CONTROL_ENABLED } from '../settings';
 import type { TsRoute } from './route_table';
 
 // Behind the build flag, so production bundles drop the gallery entirely.
-const GalleryPageWidget = DEV_CONTROL_ENABLED
+const GalleryPageWidget = __DEV_CONTROL__
   ? lazy(() => import('../../pages/gallery_page/gallery_page_widget').then((m) => ({ default: m.GalleryPageWidget })))
   : undefined;
 

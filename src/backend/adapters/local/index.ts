@@ -1,6 +1,5 @@
 // The embedded local backend: IndexedDB through Dexie, the default adapter and
 // the backend of every browser test.
-import { DEV_CONTROL_ENABLED } from '../../../tessel/settings';
 import type { Backend, DocumentStore } from '../../port/port';
 import { deleteAccountData } from './account_cleanup';
 import { LocalAccounts } from './accounts';
@@ -55,7 +54,7 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
     functions: new LocalFunctions(db, ready, clock, caller),
     analytics: new LocalAnalytics(db, ready, clock),
     crash: new LocalCrashReports(db, ready, clock),
-    local: DEV_CONTROL_ENABLED ? createDevControl({ db, docs, privileged, accounts, clock, ready, withCatalogue }) : undefined,
+    local: __DEV_CONTROL__ ? createDevControl({ db, docs, privileged, accounts, clock, ready, withCatalogue }) : undefined,
     close: () => {
       docs.close();
       db.close();
