@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devControl, location } from './support';
+import { devControl, location, signIn } from './support';
 
 const PASSWORD = 'secret123';
 
@@ -245,5 +245,31 @@ test.describe('account pages', () => {
     await openLoginTab(page);
     await logIn(page, 'del@example.com', PASSWORD);
     await expect(snackBar(page)).toHaveText('Error: The supplied auth credential is incorrect, malformed or has expired');
+  });
+
+  test.describe('in German', () => {
+    test.use({ locale: 'de-DE' });
+
+    test('the details form speaks German, the unit switch included, and saves the German labels', async ({ page }) => {
+      await signIn(page);
+      await page.goto('/detailsPage');
+      await expect.poll(async () => (await page.evaluate(() => window.__velmoraDev!.listDocuments('users'))).length).toBe(1);
+      const uid = await onlyUserUid(page);
+      await expect(page.getByTestId('details-name')).toHaveValue('Dein Name');
+      const unit = page.getByRole('switch', { name: 'Glukose in mg/dl messen' });
+      await unit.click();
+      await expect.poll(async () => (await usersDocument(page, uid))?.glucoseMg).toBe(true);
+      await page.getByRole('checkbox', { name: 'Gewichtsverlust' }).click();
+      await page.getByRole('checkbox', { name: 'Gesundheit & Immunität' }).click();
+      await page.getByRole('button', { name: 'Meine Daten speichern' }).click();
+      await expect.poll(() => location(page)).toBe('/homePage');
+      expect(await usersDocument(page, uid)).toMatchObject({
+        display_name: 'Dein Name',
+        weight: 0,
+        height: 0,
+        glucoseMg: true,
+        goal: ['Gewichtsverlust', 'Gesundheit & Immunität'],
+      });
+    });
   });
 });

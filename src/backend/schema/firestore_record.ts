@@ -61,6 +61,9 @@ function mapText(data: AppData): string {
 export abstract class FirestoreRecord {
   private readonly fields: Record<string, FieldValue> = {};
 
+  /** The class name of the text form, spelled out: production builds shorten class names. */
+  protected abstract readonly recordName: string;
+
   protected constructor(
     readonly reference: DocumentReference,
     readonly documentData: AppData,
@@ -108,7 +111,7 @@ export abstract class FirestoreRecord {
   }
 
   toString(): string {
-    return `${this.constructor.name}(reference: ${this.reference.path}, data: ${mapText(this.documentData)})`;
+    return `${this.recordName}(reference: ${this.reference.path}, data: ${mapText(this.documentData)})`;
   }
 }
 

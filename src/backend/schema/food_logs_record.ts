@@ -38,6 +38,7 @@ const schema: RecordSchema = {
 /** One document of `food_logs`: a logged portion of a food, for its owner `user`. */
 export class FoodLogsRecord extends FirestoreRecord {
   static readonly collection = 'food_logs';
+  protected readonly recordName = 'FoodLogsRecord';
 
   private constructor(reference: DocumentReference, data: AppData) {
     super(reference, data, schema);

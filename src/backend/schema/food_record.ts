@@ -37,6 +37,7 @@ const schema: RecordSchema = {
 /** One document of `food`: a product of the shared catalogue, with its values per `serving`. */
 export class FoodRecord extends FirestoreRecord {
   static readonly collection = 'food';
+  protected readonly recordName = 'FoodRecord';
 
   private constructor(reference: DocumentReference, data: AppData) {
     super(reference, data, schema);

@@ -17,6 +17,7 @@ const schema: RecordSchema = {
 /** One document of `logs`: a blood reading of its owner `user`. */
 export class LogsRecord extends FirestoreRecord {
   static readonly collection = 'logs';
+  protected readonly recordName = 'LogsRecord';
 
   private constructor(reference: DocumentReference, data: AppData) {
     super(reference, data, schema);

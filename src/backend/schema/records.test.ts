@@ -53,6 +53,21 @@ describe('record type checks', () => {
     expect(LogsRecord.fromSnapshot(snap('logs/x', {})).toString()).toBe('LogsRecord(reference: logs/x, data: {})');
   });
 
+  it.each([
+    ['UsersRecord', UsersRecord, () => UsersRecord.fromSnapshot(snap('users/a', {}))],
+    ['FoodRecord', FoodRecord, () => FoodRecord.fromSnapshot(snap('food/a', {}))],
+    ['FoodLogsRecord', FoodLogsRecord, () => FoodLogsRecord.fromSnapshot(snap('food_logs/a', {}))],
+    ['LogsRecord', LogsRecord, () => LogsRecord.fromSnapshot(snap('logs/a', {}))],
+  ] as const)('names %s in its text form also when the build has shortened the class name', (name, cls, build) => {
+    const original = Object.getOwnPropertyDescriptor(cls, 'name')!;
+    Object.defineProperty(cls, 'name', { value: 'e' });
+    try {
+      expect(build().toString()).toMatch(new RegExp(`^${name}\\(reference: [a-z_]+/a, data: \\{\\}\\)$`));
+    } finally {
+      Object.defineProperty(cls, 'name', original);
+    }
+  });
+
   it('builds a record from data and changes the given map', () => {
     const data: Record<string, unknown> = { 'a.b': 1, uid: 'u' };
     const r = UsersRecord.getDocumentFromData(data, userRef);

@@ -32,6 +32,7 @@ const schema: RecordSchema = {
 /** One document of `users`: the profile, preferences and macro targets of one account. */
 export class UsersRecord extends FirestoreRecord {
   static readonly collection = 'users';
+  protected readonly recordName = 'UsersRecord';
 
   private constructor(reference: DocumentReference, data: AppData) {
     super(reference, data, schema);

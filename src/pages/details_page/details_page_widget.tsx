@@ -66,7 +66,7 @@ function Row({ icon, children, onTap, testId }: { icon: IconName; children: Reac
 }
 
 /** The unit switch, shown once the signed-in user's document has arrived. */
-function UnitSwitch({ model }: { model: DetailsPageModel }) {
+function UnitSwitch({ model, label }: { model: DetailsPageModel; label: string }) {
   const ref = currentUserReference();
   const path = ref?.path;
   // One live document per signed-in user.
@@ -77,7 +77,7 @@ function UnitSwitch({ model }: { model: DetailsPageModel }) {
   if (ref && !record) return <LoadingHeart color={argbToCss(0xff355459)} />;
   return (
     <IonToggle
-      aria-label="Glucose measurement to mg/dl"
+      aria-label={label}
       checked={model.switchValue ?? false}
       style={{ '--track-background-checked': argbToCss(0x802db497), '--handle-background-checked': argbToCss(0xff2db497) } as React.CSSProperties}
       onIonChange={(e) => {
@@ -150,7 +150,7 @@ export function DetailsPageWidget() {
           <span className="details-row-text" style={FIELD_TEXT}>
             {t('7gzkpbc4')}
           </span>
-          <UnitSwitch model={model} />
+          <UnitSwitch model={model} label={t('7gzkpbc4')} />
         </Row>
 
         <div className="details-goals">

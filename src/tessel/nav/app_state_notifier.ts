@@ -70,6 +70,11 @@ export class AppStateNotifier {
 
   readonly getSnapshot = (): RouterAuthState => this.snapshot;
 
+  /** The state right now, an announced change included: what a page built now sees. */
+  currentState(): RouterAuthState {
+    return this.makeSnapshot();
+  }
+
   private makeSnapshot(): RouterAuthState {
     return { loading: this.loading, loggedIn: this.loggedIn };
   }

@@ -7,9 +7,17 @@ import { appNavigator } from './navigator';
 import { Splash } from './splash';
 import { TsParameters } from './ts_parameters';
 
+/**
+ * The sign-in state a routed page shows. A page built now sees the current
+ * state, an announced change included, as the router would build it; from
+ * then on it changes only when the notifier notifies, so an announced change
+ * never refreshes a page already shown.
+ */
 export function useRouterAuthState(): RouterAuthState {
   const notifier = AppStateNotifier.instance;
-  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
+  const notified = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
+  const [built] = useState(() => ({ snapshot: notified, state: notifier.currentState() }));
+  return notified === built.snapshot ? built.state : notified;
 }
 
 /** The parameters of this page, fixed when the page is first built. */

@@ -80,6 +80,8 @@ describe('deserializeParam', () => {
     ['not json', ParamType.JSON, false],
     ['not json', ParamType.int, true],
     ['abc', ParamType.DocumentReference, false],
+    ['9000000000000000', ParamType.DateTime, false],
+    ['0|-9000000000000000', ParamType.DateTimeRange, false],
   ])('%j as %s prints the deserializing error and gives none', (text, type, isList) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(read(text, type, isList)).toBeUndefined();

@@ -106,10 +106,17 @@ function wholeMillis(text: string): number {
   return value;
 }
 
+/** The instant `millis` after the epoch; a count beyond the range of date-times is an error. */
+function dateOfMillis(millis: number): Date {
+  const date = new Date(millis);
+  if (Number.isNaN(date.getTime())) throw new RangeError(`${millis} ms is outside the range of date-times`);
+  return date;
+}
+
 export function dateTimeRangeFromString(text: string): DateTimeRange | undefined {
   const parts = text.split('|');
   if (parts.length !== 2) return undefined;
-  return new DateTimeRange(new Date(wholeMillis(parts[0])), new Date(wholeMillis(parts[1])));
+  return new DateTimeRange(dateOfMillis(wholeMillis(parts[0])), dateOfMillis(wholeMillis(parts[1])));
 }
 
 export function latLngFromString(text: string): LatLng | undefined {
@@ -172,7 +179,7 @@ function deserializeOne(text: string, type: ParamType, collectionNamePath: reado
       return text === 'true';
     case ParamType.DateTime: {
       const millis = parseWholeNumber(text);
-      return millis === undefined ? undefined : new Date(millis);
+      return millis === undefined ? undefined : dateOfMillis(millis);
     }
     case ParamType.DateTimeRange:
       return dateTimeRangeFromString(text);

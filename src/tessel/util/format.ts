@@ -59,7 +59,8 @@ export function formatNumber(
       result = new Intl.NumberFormat(DEFAULT_NUMBER_LOCALE, { style: 'percent' }).format(value);
       break;
     case FormatType.scientific:
-      result = new Intl.NumberFormat(DEFAULT_NUMBER_LOCALE, { notation: 'scientific' }).format(value);
+      // The en-US scientific pattern "#E0" has one integer digit and no decimals.
+      result = new Intl.NumberFormat(DEFAULT_NUMBER_LOCALE, { notation: 'scientific', maximumFractionDigits: 0 }).format(value);
       break;
     case FormatType.compact:
       result = new Intl.NumberFormat(DEFAULT_NUMBER_LOCALE, { notation: 'compact', compactDisplay: 'short' }).format(value);
@@ -68,7 +69,7 @@ export function formatNumber(
       result = new Intl.NumberFormat(DEFAULT_NUMBER_LOCALE, { notation: 'compact', compactDisplay: 'long' }).format(value);
       break;
     case FormatType.custom:
-      result = formatPattern(value, options.format ?? '', options.locale ? options.locale : DEFAULT_NUMBER_LOCALE);
+      result = formatPattern(value, options.format ?? '', options.locale ? intlTag(options.locale) : DEFAULT_NUMBER_LOCALE);
       break;
   }
   if (result !== '') return result;
@@ -77,13 +78,17 @@ export function formatNumber(
 
 const DATE_LOCALES: Record<string, Locale> = { en: enUS, nl, de, fr, es };
 
-function dateLocale(locale: string | undefined): Locale {
+// Relative times have texts for these languages only; any other (Dutch too) gets the English ones.
+const RELATIVE_LOCALES: Record<string, Locale> = { en: enUS, de, fr, es };
+
+function dateLocale(locale: string | undefined, table: Record<string, Locale> = DATE_LOCALES): Locale {
   const lang = (locale ?? 'en').split(/[-_]/)[0].toLowerCase();
-  return DATE_LOCALES[lang] ?? enUS;
+  return table[lang] ?? enUS;
 }
 
+/** A locale text as a language tag: "de_DE" and "de-DE" both give "de-DE". */
 function intlTag(locale: string | undefined): string {
-  return (locale ?? 'en').replace('_', '-');
+  return (locale ?? 'en').replace(/_/g, '-');
 }
 
 /** The named skeletons the screens use, each expanded to the locale's own pattern. */
@@ -98,7 +103,7 @@ const SKELETONS: Record<string, Intl.DateTimeFormatOptions> = {
 export function dateTimeFormat(pattern: string, dateTime: Date | null | undefined, locale?: string): string {
   if (!dateTime) return '';
   if (pattern === 'relative') {
-    return formatDistanceToNow(dateTime, { addSuffix: true, locale: dateLocale(locale) });
+    return formatDistanceToNow(dateTime, { addSuffix: true, locale: dateLocale(locale, RELATIVE_LOCALES) });
   }
   const skeleton = SKELETONS[pattern];
   if (skeleton) return new Intl.DateTimeFormat(intlTag(locale), skeleton).format(dateTime);

@@ -21,6 +21,20 @@ describe('formatNumber', () => {
     expect(formatNumber(1234567.891, FormatType.decimal, { decimalType: DecimalType.automatic })).toBe('1,234,567.891');
   });
 
+  it.each([
+    [FormatType.percent, 0.256, '26%'],
+    [FormatType.scientific, 1234, '1E3'],
+    [FormatType.scientific, 0.00012, '1E-4'],
+    [FormatType.compact, 1234, '1.2K'],
+    [FormatType.compactLong, 1234, '1.2 thousand'],
+  ])('formats %s of %d with the en-US pattern as %j', (type, value, expected) => {
+    expect(formatNumber(value, type)).toBe(expected);
+  });
+
+  it.each(['de_DE', 'de-DE', 'de'])('formats a custom pattern in the locale %j', (locale) => {
+    expect(formatNumber(12345.5, FormatType.custom, { format: '#,##0.0', locale })).toBe('12.345,5');
+  });
+
   it.each(Object.values(FormatType))('gives "" for no number (%s)', (type) => {
     expect(formatNumber(undefined, type, { decimalType: DecimalType.automatic })).toBe('');
   });
@@ -35,6 +49,13 @@ describe('dateTimeFormat', () => {
     expect(dateTimeFormat('yMMMd', when, 'de')).toBe('5. März 2024');
     expect(dateTimeFormat('yMMMd', when, 'en')).toBe('Mar 5, 2024');
     expect(dateTimeFormat('EEEE', when, 'fr')).toBe('mardi');
+  });
+  it.each([
+    ['en', '5 minutes ago'],
+    ['de', 'vor 5 Minuten'],
+    ['nl', '5 minutes ago'],
+  ])('gives relative times in %s, with the English texts for a language that has none', (locale, expected) => {
+    expect(dateTimeFormat('relative', new Date(Date.now() - 5 * 60_000), locale)).toBe(expected);
   });
   it('gives "" for no date-time', () => {
     expect(dateTimeFormat('yMMMd', undefined, 'en')).toBe('');
