@@ -5,57 +5,22 @@ import { toPlainJson, type JsonValue } from '../port/json_value';
 import type { SearchHit } from '../port/outside';
 import { DocumentReference } from '../port/values';
 import { ParamType } from '../../tessel/nav/serialization_util';
+import type { FieldKind } from '../schema/firestore_record';
+import { foodSchema } from '../schema/food_schema';
 import { convertAlgoliaParam } from './convert_algolia_param';
 
-const DOUBLE_KEYS = new Set([
-  'carbs',
-  'net_keto_carbs',
-  'sugars',
-  'polyols',
-  'fat',
-  'saturated_fat',
-  'kcal',
-  'fiber',
-  'protein',
-  'sodium',
-  'kj',
-]);
-const INT_KEYS = new Set(['unit', 'serving']);
-const LIST_KEYS = new Set(['country', 'category']);
+/** The keys of a `food` document, in store order. */
+export const FOOD_KEYS = Object.keys(foodSchema) as (keyof typeof foodSchema)[];
 
-/** The 23 keys of a `food` document, in store order. */
-export const FOOD_KEYS = [
-  'foodname',
-  'carbs',
-  'net_keto_carbs',
-  'sugars',
-  'polyols',
-  'fat',
-  'saturated_fat',
-  'kcal',
-  'fiber',
-  'protein',
-  'sodium',
-  'unit',
-  'unit_type',
-  'serving',
-  'ean',
-  'brand',
-  'keto_label',
-  'favorite',
-  'image',
-  'kj',
-  'verification',
-  'country',
-  'category',
-] as const;
-
-function readKey(key: string, value: JsonValue | undefined): unknown {
+function readKey(key: keyof typeof foodSchema, value: JsonValue | undefined): unknown {
   if (value === undefined) return null;
-  if (DOUBLE_KEYS.has(key)) return convertAlgoliaParam<number>(value, ParamType.double, false);
-  if (INT_KEYS.has(key)) return convertAlgoliaParam<number>(value, ParamType.int, false);
-  if (key === 'favorite') return convertAlgoliaParam<DocumentReference>(value, ParamType.DocumentReference, true);
-  if (LIST_KEYS.has(key)) return Array.isArray(value) ? value.map(toPlainJson) : null;
+  const kind: FieldKind = foodSchema[key];
+  if (kind === 'double') return convertAlgoliaParam<number>(value, ParamType.double, false);
+  if (kind === 'int') return convertAlgoliaParam<number>(value, ParamType.int, false);
+  if (typeof kind === 'object' && kind.list === 'ref') {
+    return convertAlgoliaParam<DocumentReference>(value, ParamType.DocumentReference, true);
+  }
+  if (typeof kind === 'object') return Array.isArray(value) ? value.map(toPlainJson) : null;
   return toPlainJson(value);
 }
 

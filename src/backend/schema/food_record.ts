@@ -5,34 +5,10 @@ import { foodRecordFromAlgolia, searchFoodRecords } from '../algolia/food_search
 import type { SearchHit } from '../port/outside';
 import type { DocumentSnapshot, QueryDocument } from '../port/port';
 import type { DocumentData, DocumentReference } from '../port/values';
-import { FirestoreRecord, recordFromSnapshot, recordStream, type RecordSchema } from './firestore_record';
+import { FirestoreRecord, recordFromSnapshot, recordStream } from './firestore_record';
+import { foodSchema as schema } from './food_schema';
 import { mapFromFirestore, mapToFirestore, type AppData } from './util/firestore_util';
 
-const schema: RecordSchema = {
-  foodname: 'string',
-  carbs: 'double',
-  net_keto_carbs: 'double',
-  sugars: 'double',
-  polyols: 'double',
-  fat: 'double',
-  saturated_fat: 'double',
-  kcal: 'double',
-  fiber: 'double',
-  protein: 'double',
-  sodium: 'double',
-  unit: 'int',
-  unit_type: 'string',
-  serving: 'int',
-  ean: 'string',
-  brand: 'string',
-  keto_label: 'string',
-  favorite: { list: 'ref' },
-  image: 'string',
-  kj: 'double',
-  verification: 'string',
-  country: { list: 'string' },
-  category: { list: 'string' },
-};
 
 /** One document of `food`: a product of the shared catalogue, with its values per `serving`. */
 export class FoodRecord extends FirestoreRecord {
