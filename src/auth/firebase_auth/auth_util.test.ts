@@ -87,6 +87,32 @@ describe('maybeCreateUser', () => {
     expect(setDocument).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['exists', true],
+    ['is missing', false],
+  ])('caches nothing when the account signed out while the server said the document %s', async (_label, exists) => {
+    let answer!: (snapshot: DocumentSnapshot) => void;
+    const setDocument = vi.fn(async () => undefined);
+    const store = {
+      getDocument: (ref: DocumentReference) =>
+        new Promise<DocumentSnapshot>((resolve) => {
+          answer = resolve;
+          void ref;
+        }),
+      setDocument,
+    } as unknown as DocumentStore;
+    const fake = createFakeBackend(store);
+    setBackendForTesting(fake);
+    fake.emitUser(portUser('u1'));
+    const checking = maybeCreateUser(portUser('u1'));
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    fake.emitUser(null);
+    answer({ ref: userDoc('u1'), exists, data: exists ? { uid: 'u1' } : null, fromCache: false });
+    await checking;
+    expect(currentUserRecord()).toBeNull();
+    expect(setDocument).not.toHaveBeenCalled();
+  });
+
   it('creates the missing document of a restored session through the user stream', async () => {
     const user = await backend.accounts.createAccount('restored@example.com', 'secret1');
     backend.close();

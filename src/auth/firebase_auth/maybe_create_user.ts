@@ -22,13 +22,15 @@ export function maybeCreateUser(user: PortUser): Promise<void> {
 
 async function ensureUserDocument(user: PortUser): Promise<void> {
   const backend = getBackend();
+  // A sign-out (or another account) while the check ran must not get this account's record.
+  const stillSignedIn = () => backend.accounts.currentUser()?.uid === user.uid;
   const ref = new DocumentReference(`users/${user.uid}`);
   const snapshot = await backend.store.getDocument(ref, { source: 'server' });
   if (snapshot.exists) {
-    setCurrentUserRecord(UsersRecord.fromSnapshot(snapshot));
+    if (stillSignedIn()) setCurrentUserRecord(UsersRecord.fromSnapshot(snapshot));
     return;
   }
-  if (snapshot.fromCache) return;
+  if (snapshot.fromCache || !stillSignedIn()) return;
   const account = backend.accounts.currentUser();
   const data = createUsersRecordData({
     email: user.email ?? account?.email ?? null,
@@ -38,5 +40,5 @@ async function ensureUserDocument(user: PortUser): Promise<void> {
     createdTime: new Date(),
   });
   await backend.store.setDocument(ref, data);
-  setCurrentUserRecord(UsersRecord.getDocumentFromData({ ...data }, ref));
+  if (stillSignedIn()) setCurrentUserRecord(UsersRecord.getDocumentFromData({ ...data }, ref));
 }
