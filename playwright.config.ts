@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4310);
 const outDir = process.env.VELMORA_OUT_DIR ?? `dist-e2e-${port}`;
@@ -18,7 +19,8 @@ export default defineConfig({
     timezoneId: 'Europe/Amsterdam',
     locale: 'en-US',
     launchOptions: {
-      executablePath: process.env.CHROME_PATH,
+      // The system Chromium; Playwright's own browser downloads are never used.
+      executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic'],
     },
     trace: 'off',
