@@ -7,7 +7,7 @@ const outDir = process.env.VELMORA_OUT_DIR ?? `dist-e2e-${port}`;
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  workers: 4,
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,

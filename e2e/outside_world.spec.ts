@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/backend/port/outside_control';
-import { location, signIn } from './support';
+import { location, signIn, standIn } from './support';
 
-const standIn = (page: Page) => page.getByTestId('stand-in').locator('visible=true');
 
 /** Waits until the app has made its messaging and links (the first page's handlers). */
 async function outsideControl(page: Page): Promise<void> {
@@ -26,7 +25,7 @@ test.describe('push messages and links on the local backend', () => {
         }),
       );
     await open();
-    await expect(standIn(page)).toHaveAttribute('data-route', 'foodItemDetail');
+    await expect(standIn(page, 'foodItemDetail')).toBeVisible();
     await expect(page.getByTestId('value-foodID').locator('visible=true')).toContainText('food/f42');
     expect(location(page)).toBe('/foodItemDetail');
 
@@ -63,7 +62,7 @@ test.describe('push messages and links on the local backend', () => {
         data: { initialPageName: 'foodItemDetail', parameterData: '{"foodID":"users/someone"}' },
       }),
     );
-    await expect(standIn(page)).toHaveAttribute('data-route', 'foodItemDetail');
+    await expect(standIn(page, 'foodItemDetail')).toBeVisible();
     await expect(page.getByTestId('value-foodID').locator('visible=true')).toContainText('(none)');
   });
 
@@ -71,7 +70,7 @@ test.describe('push messages and links on the local backend', () => {
     const link = 'https://velmora.page.link/foodSearch?barcode=8710001';
     const inject = () => page.evaluate((url) => window.__velmoraDev!.links!.inject(url), link);
     await inject();
-    await expect(standIn(page)).toHaveAttribute('data-route', 'foodSearch');
+    await expect(standIn(page, 'foodSearch')).toBeVisible();
     await expect(page.getByTestId('value-barcode').locator('visible=true')).toContainText('8710001');
     expect(location(page)).toBe('/foodSearch?barcode=8710001');
     const entries = await page.evaluate(() => history.length);

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { location, signIn } from './support';
+import { location, signIn, standIn } from './support';
 
-const standIn = (page: Page) => page.getByTestId('stand-in').locator('visible=true');
 const onboarding = (page: Page) => page.getByText('Welcome to Velmora').locator('visible=true');
 
 test.describe('start-up and routes', () => {
@@ -21,13 +20,13 @@ test.describe('start-up and routes', () => {
     const bar = page.getByRole('tablist');
     await expect(bar.getByRole('tab')).toHaveCount(4);
     await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'home_page');
-    const firstHome = await standIn(page).getAttribute('data-build');
+    const firstHome = await standIn(page, 'home_page').getAttribute('data-build');
 
     await bar.locator('[data-tab="data_page"]').click();
-    await expect(standIn(page)).toHaveAttribute('data-route', 'data_page');
+    await expect(standIn(page, 'data_page')).toBeVisible();
     await bar.locator('[data-tab="home_page"]').click();
-    await expect(standIn(page)).toHaveAttribute('data-route', 'home_page');
-    expect(await standIn(page).getAttribute('data-build')).not.toBe(firstHome);
+    await expect(standIn(page, 'home_page')).toBeVisible();
+    expect(await standIn(page, 'home_page').getAttribute('data-build')).not.toBe(firstHome);
     expect(location(page)).toBe('/');
   });
 
@@ -36,14 +35,14 @@ test.describe('start-up and routes', () => {
     await page.goto('/dataPage');
     await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'data_page');
     await page.goto('/dataPage?date=1700000000000');
-    await expect(standIn(page)).toHaveAttribute('data-route', 'data_page');
+    await expect(standIn(page, 'data_page')).toBeVisible();
     await expect(page.getByRole('tablist')).toHaveCount(0);
   });
 
   test('a link fallback goes to the address it carries, replacing the stack', async ({ page }) => {
     const target = 'https://velmora.example/foodItemDetail?foodID=abc';
     await page.goto(`/link?deep_link_id=${encodeURIComponent(target)}`);
-    await expect(standIn(page)).toHaveAttribute('data-route', 'foodItemDetail');
+    await expect(standIn(page, 'foodItemDetail')).toBeVisible();
     expect(location(page)).toBe('/foodItemDetail?foodID=abc');
     await expect(page.getByTestId('value-foodID')).toContainText('food/abc');
   });

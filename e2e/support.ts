@@ -25,3 +25,11 @@ export function location(page: Page): string {
   const url = new URL(page.url());
   return url.pathname + url.search;
 }
+
+/**
+ * The stand-in page of a route, while shown. Named by route, because during a
+ * page transition the page below is still visible for a moment.
+ */
+export function standIn(page: Page, route: string) {
+  return page.locator(`[data-testid="stand-in"][data-route="${route}"]`).locator('visible=true');
+}
