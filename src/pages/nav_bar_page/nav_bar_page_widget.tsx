@@ -11,13 +11,8 @@ import {
 } from 'ionicons/icons';
 import { Suspense, useState, type ComponentType } from 'react';
 import { argbToCss } from '../../tessel/theme/tessel_theme';
-import { lazyPage } from '../../tessel/nav/lazy_page';
+import { DataPageWidget, HomePageWidget, ProfilePageWidget, WebshopPageWidget } from '../../tessel/nav/tab_pages';
 import './nav_bar_page.css';
-
-const HomePageWidget = lazyPage(() => import('../home_page/home_page_widget').then((m) => m.HomePageWidget));
-const DataPageWidget = lazyPage(() => import('../data_page/data_page_widget').then((m) => m.DataPageWidget));
-const WebshopPageWidget = lazyPage(() => import('../webshop_page/webshop_page_widget').then((m) => m.WebshopPageWidget));
-const ProfilePageWidget = lazyPage(() => import('../profile_page/profile_page_widget').then((m) => m.ProfilePageWidget));
 
 interface Tab {
   name: 'home_page' | 'data_page' | 'webshop_page' | 'profile_page';

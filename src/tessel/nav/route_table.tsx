@@ -4,15 +4,14 @@ import { DateTimeRange } from '../value_types/date_time_range';
 import type { RouterAuthState as RouteAuthState } from './app_state_notifier';
 import { ROUTE_PATHS, type RouteName } from './route_names';
 import { lazyPage } from './lazy_page';
+import { DataPageWidget, HomePageWidget, ProfilePageWidget, WebshopPageWidget } from './tab_pages';
 import { ParamType } from './serialization_util';
 import type { TsParameters } from './ts_parameters';
 
 // Every page loads on first use; the root pages start loading with the app.
 const OnboardingWidget = lazyPage(() => import('../../pages/onboarding/onboarding_widget').then((m) => m.OnboardingWidget));
 const NavBarPage = lazyPage(() => import('../../pages/nav_bar_page/nav_bar_page_widget').then((m) => m.NavBarPage));
-const HomePageWidget = lazyPage(() => import('../../pages/home_page/home_page_widget').then((m) => m.HomePageWidget));
 const DetailsPageWidget = lazyPage(() => import('../../pages/details_page/details_page_widget').then((m) => m.DetailsPageWidget));
-const DataPageWidget = lazyPage(() => import('../../pages/data_page/data_page_widget').then((m) => m.DataPageWidget));
 const AddProductWidget = lazyPage(() => import('../../pages/macro_tracker/add_product/add_product_widget').then((m) => m.AddProductWidget));
 const FoodItemDetailWidget = lazyPage(() => import('../../pages/macro_tracker/food_item_detail/food_item_detail_widget').then((m) => m.FoodItemDetailWidget));
 const FoodSearchWidget = lazyPage(() => import('../../pages/macro_tracker/food_search/food_search_widget').then((m) => m.FoodSearchWidget));
@@ -21,10 +20,8 @@ const FooddetailLogWidget = lazyPage(() => import('../../pages/macro_tracker/foo
 const IntroQuestionsWidget = lazyPage(() => import('../../pages/macro_tracker/intro_questions/intro_questions_widget').then((m) => m.IntroQuestionsWidget));
 const MacroHomeWidget = lazyPage(() => import('../../pages/macro_tracker/macro_home/macro_home_widget').then((m) => m.MacroHomeWidget));
 const TdeeResultWidget = lazyPage(() => import('../../pages/macro_tracker/tdee_result/tdee_result_widget').then((m) => m.TdeeResultWidget));
-const ProfilePageWidget = lazyPage(() => import('../../pages/profile_page/profile_page_widget').then((m) => m.ProfilePageWidget));
 const SettingsPageWidget = lazyPage(() => import('../../pages/settings_page/settings_page_widget').then((m) => m.SettingsPageWidget));
 const SigninPageWidget = lazyPage(() => import('../../pages/signin_page/signin_page_widget').then((m) => m.SigninPageWidget));
-const WebshopPageWidget = lazyPage(() => import('../../pages/webshop_page/webshop_page_widget').then((m) => m.WebshopPageWidget));
 
 export interface TsRoute {
   readonly name: string;
