@@ -20,7 +20,6 @@ function fade(durationMs: number): AnimationBuilder {
     const moving = back ? opts.leavingEl : opts.enteringEl;
     const animation = createAnimation().duration(duration).easing('ease-out');
     if (moving) animation.addElement(moving).fromTo('opacity', back ? '1' : '0', back ? '0' : '1');
-    if (opts.enteringEl && back) animation.addAnimation(createAnimation().addElement(opts.enteringEl).fromTo('opacity', '1', '1'));
     return animation;
   };
 }
