@@ -4,7 +4,8 @@ import { TsLocalizations, type AppLanguage } from '../../tessel/internationaliza
 import { createModel } from '../../tessel/model/tessel_model';
 import { appNavigator } from '../../tessel/nav/navigator';
 import { DISCLAIMER_TEXT, DISCLAIMER_TITLE } from './disclaimer';
-import { makerPageAddress, SettingsPageModel } from './settings_page_model';
+import { makerPageAddress } from '../../tessel/maker_pages';
+import { SettingsPageModel } from './settings_page_model';
 
 afterEach(() => vi.restoreAllMocks());
 

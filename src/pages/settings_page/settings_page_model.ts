@@ -4,24 +4,9 @@ import type { DocumentReference } from '../../backend/port/values';
 import { createUsersRecordData } from '../../backend/schema/users_record';
 import { appNavigator } from '../../tessel/nav/navigator';
 import { TesselModel } from '../../tessel/model/tessel_model';
-import { settings } from '../../tessel/settings';
+import { makerPageAddress, type MakerPage } from '../../tessel/maker_pages';
 import { launchURL } from '../../tessel/util/launch_url';
 import { mediumImpact } from '../../tessel/platform/haptics';
-
-/** Paths of the maker's pages; always the English ones, whatever the app language. */
-export const MAKER_PAGES = {
-  faq: '/en/support/',
-  about: '/en/about-velmora/company/',
-  contact: '/en/service-and-contact/contact-form/',
-  privacy: '/en/privacy-statement/',
-  terms: '/en/service-and-contact/terms-conditions/',
-} as const;
-
-export type MakerPage = keyof typeof MAKER_PAGES;
-
-export function makerPageAddress(page: MakerPage, base: string = settings.makerWebUrl): string {
-  return `${base}${MAKER_PAGES[page]}`;
-}
 
 export class SettingsPageModel extends TesselModel {
   /** Glucose is shown and entered in mg/dL; read once when the page opens. */

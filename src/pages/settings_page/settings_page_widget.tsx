@@ -35,7 +35,8 @@ import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_ind
 import { reportUncaught } from '../../tessel/widgets/press_guard';
 import { openSheet, type SheetRender } from '../../tessel/widgets/sheet/sheet';
 import { DISCLAIMER_TEXT, DISCLAIMER_TITLE } from './disclaimer';
-import { SettingsPageModel, type MakerPage } from './settings_page_model';
+import type { MakerPage } from '../../tessel/maker_pages';
+import { SettingsPageModel } from './settings_page_model';
 import './settings_page.css';
 import { LogoAppBar } from '../../tessel/widgets/logo_app_bar/logo_app_bar';
 

@@ -4,6 +4,7 @@ import { appNavigator } from '../../tessel/nav/navigator';
 import { settings } from '../../tessel/settings';
 import { showSnackBar } from '../../tessel/widgets/snackbar/snackbar';
 import { PageViewController } from '../../tessel/widgets/page_view/page_view';
+import { makerPageAddress } from '../../tessel/maker_pages';
 
 export const SIGNUP_TAB = 0;
 
@@ -19,7 +20,7 @@ export function resetEmailGiven(email: string): boolean {
 
 /** The maker's privacy statement (the terms line opens it). */
 export function privacyStatementAddress(): string {
-  return `${settings.makerWebUrl}/en/privacy-statement/`;
+  return makerPageAddress('privacy');
 }
 
 /** The web shop's English home address, whatever the app language. */
