@@ -13,7 +13,8 @@ const READINGS = 5_000;
 const FOOD_LOGS = 20_000;
 const DAY_MS = 86_400_000;
 const MEALS = ['Breakfast', 'Lunch', 'Dinner', 'Snack'];
-const RUNS = 15;
+// The quick mode runs each measurement twice, only to show that it completes.
+let RUNS = 15;
 
 export interface BenchFigure {
   readonly name: string;
@@ -71,7 +72,8 @@ function figure(name: string, target: number, times: number[], results: number):
   return { name, target, firstMs: times[0], medianMs: sorted[Math.floor(sorted.length / 2)], maxMs: sorted[sorted.length - 1], results };
 }
 
-async function run(): Promise<BenchFigure[]> {
+async function run(quick = false): Promise<BenchFigure[]> {
+  if (quick) RUNS = 2;
   const { uid, now } = await seed();
   const backend = createLocalBackend({ name: DB, catalogue: false });
   await backend.local!.seedAccount({ email: 'bench@example.com', password: 'bench-password', uid });
@@ -128,7 +130,7 @@ async function run(): Promise<BenchFigure[]> {
 
 declare global {
   interface Window {
-    runStoreBench?: () => Promise<BenchFigure[]>;
+    runStoreBench?: (quick?: boolean) => Promise<BenchFigure[]>;
   }
 }
 window.runStoreBench = run;

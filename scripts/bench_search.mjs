@@ -88,7 +88,8 @@ try {
   console.log(`  after adding a product (${rebuildTimes.length}): p50 ${ms(pct(rebuildTimes, 50))}, p95 ${ms(rebuildP95)}, max ${ms(Math.max(...rebuildTimes))}  (limit p95 ${LIMITS.rebuildP95} ms)`);
   const ok = queryP95 <= LIMITS.queryP95 && rebuildP95 <= LIMITS.rebuildP95;
   console.log(ok ? 'bench:search: within limits' : 'bench:search: LIMIT MISSED');
-  process.exitCode = ok ? 0 : 1;
+  // The quick mode (npm test) checks that the benchmark runs, not its times.
+  process.exitCode = ok || process.env.BENCH_QUICK === '1' ? 0 : 1;
 } finally {
   await server.close();
 }

@@ -10,12 +10,15 @@ import { requireChromium } from './chromium.mjs';
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'dist-bench');
 const port = Number(process.env.BENCH_PORT ?? 4323);
+const quick = process.env.BENCH_QUICK === '1';
 
 await build({
   configFile: false,
   root: resolve(root, 'e2e'),
   mode: 'test',
   logLevel: 'warn',
+  // The test build's compile-time constant: the bench page drives the development control.
+  define: { __DEV_CONTROL__: 'true' },
   build: { outDir, emptyOutDir: true, rolldownOptions: { input: resolve(root, 'e2e/bench_store.html') } },
 });
 const server = await preview({ configFile: false, root, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
@@ -26,7 +29,7 @@ try {
   page.on('pageerror', (e) => console.error(e));
   await page.goto(`http://127.0.0.1:${port}/bench_store.html`);
   await page.waitForFunction(() => typeof window.runStoreBench === 'function');
-  const figures = await page.evaluate(() => window.runStoreBench());
+  const figures = await page.evaluate((q) => window.runStoreBench(q), quick);
   console.log('Local store, Chromium (first / median / max of 15 runs, ms)');
   for (const f of figures) {
     const ok = f.medianMs <= f.target;
@@ -38,4 +41,5 @@ try {
   await browser.close();
   await new Promise((r) => server.httpServer.close(r));
 }
-process.exit(failed ? 1 : 0);
+// The quick mode (npm test) checks that the benchmark runs, not its times.
+process.exit(failed && !quick ? 1 : 0);

@@ -12,6 +12,7 @@ const steps = [
   ['production bundle', 'node', ['scripts/check_production.mjs']],
   ['emulator tests', 'node', ['scripts/emulators.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
+  ['benchmarks (quick)', 'node', ['scripts/bench_quick.mjs']],
 ];
 
 for (const [label, cmd, args] of steps) {
