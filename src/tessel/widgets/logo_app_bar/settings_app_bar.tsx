@@ -1,0 +1,31 @@
+import { appNavigator } from '../../nav/navigator';
+import { TesselIconButton } from '../icon_button';
+import { LogoAppBar } from './logo_app_bar';
+
+/**
+ * The macro tracker's and journal's app bar: 60 high, the logo centred, a
+ * white settings icon at the end that opens the settings page unless
+ * `onSettings` is given (null: the icon does nothing).
+ */
+export function SettingsAppBar({ onSettings }: { onSettings?: (() => void) | null } = {}) {
+  const action = onSettings === undefined ? () => appNavigator.pushNamed('settings_page') : (onSettings ?? undefined);
+  return (
+    <LogoAppBar
+      iconColor="#ffffff"
+      height={60}
+      end={
+        <div slot="end" style={{ marginRight: 12 }}>
+          <TesselIconButton
+            icon={{ name: 'settings_outlined', size: 30, color: '#ffffff' }}
+            buttonSize={48}
+            borderRadius={24}
+            borderColor="transparent"
+            borderWidth={0}
+            ariaLabel="Settings"
+            onPressed={action ?? (() => undefined)}
+          />
+        </div>
+      }
+    />
+  );
+}
