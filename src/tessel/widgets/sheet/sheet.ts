@@ -23,6 +23,8 @@ export interface OpenSheet {
   readonly options: SheetOptions;
   /** False once a close was asked for; the host then dismisses the modal. */
   readonly isOpen: boolean;
+  /** Asks the sheet to close without a value (what `useCloseSheet` gives its content). */
+  readonly close: () => void;
 }
 
 interface Entry extends OpenSheet {
@@ -56,6 +58,7 @@ export function openSheet<T = void>(render: SheetRender<T>, options: SheetOption
         render: () => render(close),
         options,
         isOpen: true,
+        close: () => close(),
         value: undefined,
         resolve: resolve as (value: unknown) => void,
       },

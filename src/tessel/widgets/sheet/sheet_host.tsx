@@ -1,8 +1,20 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, useContext, useSyncExternalStore, type CSSProperties } from 'react';
 import { IonModal } from '../ionic/ion_modal';
 import { useKeyboardInset } from './keyboard_inset';
 import { openSheets, sheetClosed, subscribeSheets, type OpenSheet } from './sheet';
 import './sheet_host.css';
+
+const CloseSheetContext = createContext<(() => void) | undefined>(undefined);
+
+/**
+ * Closes the sheet this view is drawn in, for content that takes no `close`
+ * argument; outside a sheet it does nothing.
+ */
+export function useCloseSheet(): () => void {
+  return useContext(CloseSheetContext) ?? noSheet;
+}
+
+function noSheet(): void {}
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
   const { heightFactor, backgroundColor = '#ffffff', barrierColor } = sheet.options;
@@ -35,7 +47,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
           paddingBottom: keyboard || undefined,
         }}
       >
-        {sheet.render()}
+        <CloseSheetContext.Provider value={sheet.close}>{sheet.render()}</CloseSheetContext.Provider>
       </div>
     </IonModal>
   );
