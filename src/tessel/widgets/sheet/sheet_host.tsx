@@ -2,6 +2,7 @@ import { createContext, useContext, useSyncExternalStore, type CSSProperties } f
 import { IonModal } from '../ionic/ion_modal';
 import { useKeyboardInset } from './keyboard_inset';
 import { openSheets, sheetClosed, subscribeSheets, type OpenSheet } from './sheet';
+import { unfocusOnOutsideTap } from '../../util/unfocus';
 import './sheet_host.css';
 
 const CloseSheetContext = createContext<(() => void) | undefined>(undefined);
@@ -41,6 +42,8 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       <div
         className="ts-sheet-box"
         data-testid="sheet"
+        // A tap outside a control takes the keyboard focus away.
+        onClick={unfocusOnOutsideTap}
         style={{
           height: sized ? `${heightFactor * 100}%` : undefined,
           background: backgroundColor,
