@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AuthUserStreamWidget, currentUserRecord, currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import type { FoodLogsRecord } from '../../../backend/backend';
-import { useQuery } from '../../../backend/hooks';
+import { useQueryKeepingLast } from '../../../backend/hooks';
 import { EmptyDayWidget } from '../../../components/empty_day/empty_day_widget';
 import '../../../components/empty_day/empty_day.css';
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
@@ -18,7 +18,7 @@ const TRACK = '#f1f4f8';
 export function DaySummaryArea({ day, logs }: { day: DateTimeRange; logs: readonly FoodLogsRecord[] }) {
   const userRef = currentUserReference();
   // Whether the day has any portion at all; the same filters as the day query.
-  const gate = useQuery(() => (userRef ? dayFoodLogs(userRef, day, 1) : null), [userRef?.path, day.start.getTime()]);
+  const gate = useQueryKeepingLast(() => (userRef ? dayFoodLogs(userRef, day, 1) : null), [userRef?.path, day.start.getTime()]);
   if (gate === undefined) {
     return (
       <div className="day-summary__centre">
@@ -26,7 +26,7 @@ export function DaySummaryArea({ day, logs }: { day: DateTimeRange; logs: readon
       </div>
     );
   }
-  return gate.length === 0 ? <EmptyDayWidget key={day.start.getTime()} /> : <DaySummaryCard logs={logs} />;
+  return gate.length === 0 ? <EmptyDayWidget /> : <DaySummaryCard logs={logs} />;
 }
 
 function DaySummaryCard({ logs }: { logs: readonly FoodLogsRecord[] }) {

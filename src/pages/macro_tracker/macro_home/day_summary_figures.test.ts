@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DocumentReference } from '../../../backend/port/values';
+import { DocumentReference, type DocumentData } from '../../../backend/port/values';
 import { FoodLogsRecord } from '../../../backend/schema/food_logs_record';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import { summaryFigure } from './day_summary_figures';
 
-const log = (data: Record<string, unknown>, id = 'a') => FoodLogsRecord.fromSnapshot({ ref: new DocumentReference(`food_logs/${id}`), data });
+const log = (data: DocumentData, id = 'a') => FoodLogsRecord.fromSnapshot({ ref: new DocumentReference(`food_logs/${id}`), data });
 const user = UsersRecord.getDocumentFromData({ target_carbs: 25, target_protein: 137.95, target_fat: 171.67, tdee: 2000 }, new DocumentReference('users/u1'));
 
 describe('day summary figures', () => {

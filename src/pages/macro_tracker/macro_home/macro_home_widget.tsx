@@ -4,7 +4,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { TsAppState } from '../../../app_state';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { useQuery } from '../../../backend/hooks';
+import { useQueryKeepingLast } from '../../../backend/hooks';
 import { valueTotalSummary } from '../../../tessel/custom_functions';
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import type { VariableTexts } from '../../../tessel/internationalization/ts_localizations';
@@ -55,7 +55,7 @@ function MealRow({ index, day }: { index: number; day: DateTimeRange }) {
   const l10n = useTsLocalizations();
   const { meal, emojiKey, nameKey } = MEAL_ROWS[index];
   const userRef = currentUserReference();
-  const logs = useQuery(() => (userRef ? mealFoodLogs(userRef, meal, day) : null), [userRef?.path, meal, day.start.getTime()]);
+  const logs = useQueryKeepingLast(() => (userRef ? mealFoodLogs(userRef, meal, day) : null), [userRef?.path, meal, day.start.getTime()]);
   const theme = TesselTheme.of();
   if (logs === undefined) {
     return (
@@ -149,7 +149,7 @@ export function MacroHomeWidget() {
   const theme = TesselTheme.of();
   const day = model.selectedDayRange;
   const userRef = currentUserReference();
-  const dayLogs = useQuery(() => (userRef ? dayFoodLogs(userRef, day) : null), [userRef?.path, day.start.getTime()]);
+  const dayLogs = useQueryKeepingLast(() => (userRef ? dayFoodLogs(userRef, day) : null), [userRef?.path, day.start.getTime()]);
 
   if (dayLogs === undefined) {
     return (
