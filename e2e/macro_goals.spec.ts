@@ -265,6 +265,16 @@ test.describe('the change-goals sheet and the way in', () => {
     expect(await readUser(page, uid)).toMatchObject(GOALS);
   });
 
+  test('"Calculate automatically" shows the questionnaire, not hidden under the sheet', async ({ page }) => {
+    await start(page, GOALS);
+    await page.goto('/settingsPage');
+    await page.getByTestId('row-macro-settings').click();
+    await page.getByTestId('change-macros').getByRole('button', { name: 'Calculate automatically' }).click();
+    await expect(page.getByTestId('change-macros')).toHaveCount(0);
+    await page.getByTestId('intro-questions').getByTestId('intro-age').fill('41');
+    await expect(page.getByTestId('intro-age')).toHaveValue('41');
+  });
+
   test('the profile page opens the questionnaire, and the day view once the beta notice was closed', async ({ page }) => {
     await start(page);
     await page.goto('/profilePage');

@@ -91,7 +91,15 @@ export function ChangeMacrosWidget() {
       <TsForm formKey={model.formKey} autovalidateMode="always" className="change-macros__form">
         {GOAL_FIELDS.map(field)}
         <TsButtonWidget text={t('hpu9jp53')} onPressed={save} options={button(theme.secondary)} />
-        <TsButtonWidget text={t('39o2e35u')} onPressed={() => appNavigator.pushNamed('introQuestions')} options={button(argbToCss(0xffd9570f))} />
+        <TsButtonWidget
+          text={t('39o2e35u')}
+          onPressed={() => {
+            // A pushed page is drawn under an open sheet, so the sheet makes way for the questionnaire.
+            close();
+            appNavigator.pushNamed('introQuestions');
+          }}
+          options={button(argbToCss(0xffd9570f))}
+        />
       </TsForm>
     );
   };
