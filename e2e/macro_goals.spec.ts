@@ -1,23 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { WireData } from '../src/backend/port/local_control';
-import { location, signIn, standIn } from './support';
+import { location, seedFoodLogs, signIn, standIn, type SeedFoodLog } from './support';
 
 // Sunday 20 December 2026, mid-morning in Amsterdam.
 const NOW = new Date('2026-12-20T10:00:00+01:00');
 const at = (text: string) => new Date(`${text}+01:00`);
 
-/** Signs in on a fixed clock and gives the uid once the app has made the user's document. */
+/** Signs in on a fixed clock and gives the uid once the app has made the user's document (then `fields` are laid over it). */
 async function start(page: Page, fields: WireData = {}): Promise<string> {
   await page.clock.setFixedTime(NOW);
-  await signIn(page);
-  let uid = '';
-  await expect
-    .poll(async () => {
-      const docs = await page.evaluate(() => window.__velmoraDev!.listDocuments('users'));
-      uid = docs[0]?.path.slice('users/'.length) ?? '';
-      return uid;
-    })
-    .not.toBe('');
+  const uid = await signIn(page);
+  await expect.poll(() => page.evaluate((p) => window.__velmoraDev!.readDocument(p), `users/${uid}`)).not.toBeNull();
   if (Object.keys(fields).length > 0) {
     await page.evaluate(([path, data]) => window.__velmoraDev!.seedDocuments([{ path, data }]), [`users/${uid}`, { uid, email: 'kim@example.com', ...fields }] as const);
   }
@@ -32,26 +25,23 @@ interface Portion {
   protein?: number;
   fat?: number;
   kcal?: number;
-  uid?: string;
 }
 
-async function seedPortions(page: Page, uid: string, portions: Portion[]): Promise<void> {
-  const docs = portions.map((p) => ({
-    path: `food_logs/${p.id}`,
-    data: {
-      user: { $ref: `users/${p.uid ?? uid}` },
-      date: p.date,
-      meal: p.meal,
-      foodname: p.id,
-      serving: 100,
-      unit_type: 'gr',
-      net_keto_carbs: p.net ?? 0,
-      protein: p.protein ?? 0,
-      fat: p.fat ?? 0,
-      kcal: p.kcal ?? 0,
-    },
+/** Portions of 100 gr named by their id, for the signed-in user unless `uid` is given. */
+function seedPortions(page: Page, portions: Portion[], uid?: string): Promise<string[]> {
+  const logs: SeedFoodLog[] = portions.map((p) => ({
+    $id: p.id,
+    date: p.date,
+    meal: p.meal,
+    foodname: p.id,
+    serving: 100,
+    unit_type: 'gr',
+    net_keto_carbs: p.net ?? 0,
+    protein: p.protein ?? 0,
+    fat: p.fat ?? 0,
+    kcal: p.kcal ?? 0,
   }));
-  await page.evaluate((d) => window.__velmoraDev!.seedDocuments(d), docs);
+  return seedFoodLogs(page, logs, uid);
 }
 
 const readUser = (page: Page, uid: string) => page.evaluate((p) => window.__velmoraDev!.readDocument(p), `users/${uid}`);
@@ -121,13 +111,13 @@ test.describe('goals from the questionnaire', () => {
 
 test.describe('the day view', () => {
   test('the day of portions in two meals against the goals; a portion in two meals counts once in the summary', async ({ page }) => {
-    const uid = await start(page, GOALS);
-    await seedPortions(page, uid, [
+    await start(page, GOALS);
+    await seedPortions(page, [
       { id: 'eggs', date: at('2026-12-20T08:15:00'), meal: ['Breakfast'], net: 10, protein: 20, fat: 15, kcal: 300 },
       { id: 'salad', date: at('2026-12-20T12:30:00'), meal: ['Lunch', 'Dinner'], net: 2.5, protein: 5, fat: 10.25, kcal: 150.5 },
       { id: 'yesterday', date: at('2026-12-19T12:30:00'), meal: ['Lunch'], net: 40 },
-      { id: 'other', date: at('2026-12-20T12:30:00'), meal: ['Lunch'], net: 7, uid: 'someone-else' },
     ]);
+    await seedPortions(page, [{ id: 'other', date: at('2026-12-20T12:30:00'), meal: ['Lunch'], net: 7 }], 'someone-else');
     await page.goto('/macroHome');
     const home = page.getByTestId('macro-home');
     await expect(home.getByTestId('macro-home-date')).toHaveText('Sunday, December 20');
@@ -143,8 +133,8 @@ test.describe('the day view', () => {
   });
 
   test('a portion at 00:00 and one at 23:59:30 are on their day; the next 00:00 is not', async ({ page }) => {
-    const uid = await start(page, GOALS);
-    await seedPortions(page, uid, [
+    await start(page, GOALS);
+    await seedPortions(page, [
       { id: 'midnight', date: at('2026-12-20T00:00:00'), meal: ['Snack'], net: 1 },
       { id: 'late', date: at('2026-12-20T23:59:30'), meal: ['Snack'], net: 2 },
       { id: 'next', date: at('2026-12-21T00:00:00'), meal: ['Snack'], net: 4 },
@@ -156,8 +146,8 @@ test.describe('the day view', () => {
   });
 
   test('a day without portions shows the empty card; the calendar steps a week and picks a day', async ({ page }) => {
-    const uid = await start(page, GOALS);
-    await seedPortions(page, uid, [{ id: 'tuesday', date: at('2026-12-08T19:00:00'), meal: ['Dinner'], net: 6, kcal: 500 }]);
+    await start(page, GOALS);
+    await seedPortions(page, [{ id: 'tuesday', date: at('2026-12-08T19:00:00'), meal: ['Dinner'], net: 6, kcal: 500 }]);
     await page.goto('/macroHome');
     const home = page.getByTestId('macro-home');
     await expect(home.getByTestId('empty-day')).toBeVisible();
@@ -179,7 +169,7 @@ test.describe('the day view', () => {
     await expect(home.getByTestId('meal-amount-Dinner')).toHaveText('6.0 g Net Keto Carbs');
 
     // A new portion on the shown day arrives without any action.
-    await seedPortions(page, uid, [{ id: 'tuesday2', date: at('2026-12-08T20:00:00'), meal: ['Snack'], net: 1.25 }]);
+    await seedPortions(page, [{ id: 'tuesday2', date: at('2026-12-08T20:00:00'), meal: ['Snack'], net: 1.25 }]);
     await expect(home.getByTestId('summary-carbs-text')).toHaveText('7.25 / 25 g');
   });
 
@@ -199,8 +189,8 @@ test.describe('the day view', () => {
 
 test.describe('the food-day overview', () => {
   test('a meal row opens its tab of that day; tabs switch; an empty tab invites to add food; a row opens its log', async ({ page }) => {
-    const uid = await start(page, GOALS);
-    await seedPortions(page, uid, [
+    await start(page, GOALS);
+    await seedPortions(page, [
       { id: 'salad', date: at('2026-12-20T12:30:00'), meal: ['Lunch', 'Snack'], net: 3.456 },
       { id: 'soup', date: at('2026-12-20T13:00:00'), meal: ['Lunch'], net: 1234.5 },
     ]);

@@ -32,26 +32,27 @@ try {
   await page.evaluate(async () => {
     const dev = window.__velmoraDev;
     await dev.seedAccount({ email: 'bench@example.com', password: 'bench-password', uid: 'user0' });
+    await dev.seedDocuments([{ path: 'users/user0', data: { uid: 'user0', email: 'bench@example.com', tdee: 2000, target_carbs: 25, target_protein: 125, target_fat: 155.5 } }]);
     const meals = ['Breakfast', 'Lunch', 'Dinner', 'Snack'];
     const today = new Date();
-    let docs = [{ path: 'users/user0', data: { uid: 'user0', email: 'bench@example.com', tdee: 2000, target_carbs: 25, target_protein: 125, target_fat: 155.5 } }];
     for (let u = 0; u < 10; u++) {
-      const count = u === 0 ? 20_000 : 2_000;
-      for (let i = 0; i < count; i++) {
+      const logs = [];
+      for (let i = 0; i < (u === 0 ? 20_000 : 2_000); i++) {
         const d = Math.floor(i / 8);
-        const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - d, 8 + (i % 8), 15);
-        const net = 0.25 * ((d % 40) + 1);
-        docs.push({
-          path: `food_logs/u${u}f${i}`,
-          data: { user: { $ref: `users/user${u}` }, date, meal: [meals[i % 4]], foodname: 'Egg, whole', net_keto_carbs: net, protein: 12.6, fat: 9.5, kcal: 143, serving: 100, unit_type: 'gr' },
+        logs.push({
+          date: new Date(today.getFullYear(), today.getMonth(), today.getDate() - d, 8 + (i % 8), 15),
+          meal: [meals[i % 4]],
+          foodname: 'Egg, whole',
+          net_keto_carbs: 0.25 * ((d % 40) + 1),
+          protein: 12.6,
+          fat: 9.5,
+          kcal: 143,
+          serving: 100,
+          unit_type: 'gr',
         });
-        if (docs.length === 2_000) {
-          await dev.seedDocuments(docs);
-          docs = [];
-        }
       }
+      await dev.seedCollection('food_logs', logs, { uid: `user${u}` });
     }
-    await dev.seedDocuments(docs);
     await dev.signInAs('bench@example.com');
   });
 
