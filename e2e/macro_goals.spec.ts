@@ -215,6 +215,12 @@ test.describe('the food-day overview', () => {
     await lunch.getByText('soup').click();
     await expect(standIn(page, 'fooddetail_log')).toBeVisible();
     expect(location(page)).toBe('/fooddetailLog?logID=soup');
+    // The overview's back control returns to the day view.
+    await page.goBack();
+    await expect(overview.getByRole('tab', { name: 'Lunch' })).toBeVisible();
+    await page.locator('ion-back-button').locator('visible=true').click();
+    await expect(page.getByTestId('macro-home').getByTestId('meal-amount-Lunch')).toHaveText('1237.96 g Net Keto Carbs');
+    expect(location(page)).toBe('/macroHome');
   });
 
   for (const [index, tab] of [

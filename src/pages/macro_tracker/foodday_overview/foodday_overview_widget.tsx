@@ -116,7 +116,7 @@ export function FooddayOverviewWidget({ lunchIndex = 0, datePicked }: { lunchInd
 
   return (
     <>
-      <SettingsAppBar />
+      <SettingsAppBar back />
       <IonContent className="foodday" data-testid="foodday-overview">
         <div className="foodday__header">
           <h2 className="foodday__title" style={css({ ...theme.titleLarge, color: '#000000' })}>

@@ -164,7 +164,7 @@ export function MacroHomeWidget() {
   const calendarText = { color: DARK_GREY, fontSize: 14 };
   return (
     <>
-      <SettingsAppBar />
+      <SettingsAppBar back />
       <IonContent className="macro-home" data-testid="macro-home">
         <div className="macro-home__column">
           {!appState.hideBetaMessage && <BetaNotice onClose={() => model.closeBetaNotice()} />}
