@@ -519,10 +519,10 @@ const homePageWidget: TranslationGroup = {
   },
   '9fk9vaya': {
     en: 'More info about your values',
-    de: 'Mehr über deine Werte',
-    es: 'Más sobre tus valores',
-    fr: 'Infos sur tes valeurs',
-    nl: 'Meer info over je waarden',
+    de: 'Infos zu Werten',
+    es: 'Sobre tus valores',
+    fr: 'Sur tes valeurs',
+    nl: 'Over je waarden',
   },
   '2vdn1pdj': {
     en: 'Latest Values',
@@ -1210,7 +1210,7 @@ const fooddayOverviewWidget: TranslationGroup = {
     en: 'Breakfast',
     de: 'Frühstück',
     es: 'Desayuno',
-    fr: 'Petit-déjeuner',
+    fr: 'Petit-déj.',
     nl: 'Ontbijt',
   },
   blyoad4g: {
@@ -1222,7 +1222,7 @@ const fooddayOverviewWidget: TranslationGroup = {
   },
   fgefnyye: {
     en: 'Lunch',
-    de: 'Mittagessen',
+    de: 'Mittag',
     es: 'Almuerzo',
     fr: 'Déjeuner',
     nl: 'Lunch',
@@ -1236,7 +1236,7 @@ const fooddayOverviewWidget: TranslationGroup = {
   },
   q7uz8msp: {
     en: 'Dinner',
-    de: 'Abendessen',
+    de: 'Abend',
     es: 'Cena',
     fr: 'Dîner',
     nl: 'Avondeten',
@@ -1251,9 +1251,9 @@ const fooddayOverviewWidget: TranslationGroup = {
   '5kueoq23': {
     en: 'Snacks',
     de: 'Snacks',
-    es: 'Tentempiés',
+    es: 'Snacks',
     fr: 'Collations',
-    nl: 'Tussendoortjes',
+    nl: 'Snacks',
   },
   epkk72dr: {
     en: 'Net Keto Carbs',
