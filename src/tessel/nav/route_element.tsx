@@ -7,6 +7,7 @@ import { appNavigator } from './navigator';
 import { pageStack } from './page_stack';
 import { Splash } from './splash';
 import { TsParameters } from './ts_parameters';
+import { unfocusOnOutsideTap } from '../util/unfocus';
 
 /**
  * The sign-in state a routed page shows. A page built now sees the current
@@ -82,7 +83,7 @@ function PageContent({
 /**
  * What every route shows: the splash while the sign-in state is loading,
  * otherwise its page inside the push-message handler. Routes rebuild when the
- * notifier notifies.
+ * notifier notifies. A tap outside a control takes the keyboard focus away.
  */
 export function TsRouteElement({
   path,
@@ -94,7 +95,7 @@ export function TsRouteElement({
   const auth = useRouterAuthState();
   const entry = usePageEntry(path);
   return (
-    <IonPage>
+    <IonPage onClick={unfocusOnOutsideTap}>
       {auth.loading ? (
         <Splash />
       ) : (
