@@ -72,15 +72,4 @@ describe('PageStack', () => {
     pop(stack, onStack, '/settingsPage');
     expect(here()).toBe('/settingsPage');
   });
-
-  it('tells its listeners about every location shown', () => {
-    const stack = new PageStack();
-    const seen: string[][] = [];
-    const stop = stack.subscribe(() => seen.push([...stack.entries]));
-    show(stack, 'a', 0, '/', 'replace');
-    show(stack, 'b', 1, '/signinPage');
-    stop();
-    show(stack, 'c', 2, '/detailsPage');
-    expect(seen).toEqual([['a'], ['a', 'b']]);
-  });
 });

@@ -37,7 +37,6 @@ export class PageStack {
   private root: RootEntry | undefined;
   private keys: readonly string[] = [];
   private replacing = false;
-  private readonly listeners = new Set<() => void>();
 
   /** The history keys of the pages on the stack, bottom first. */
   get entries(): readonly string[] {
@@ -56,11 +55,6 @@ export class PageStack {
 
   contains(key: string): boolean {
     return this.keys.includes(key);
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   /** The next location the router shows replaces the whole stack. */
@@ -83,7 +77,6 @@ export class PageStack {
       this.keys = [...this.keys.slice(0, depth), key];
     }
     if (state[STACK_ID] !== this.stackId) window.history.replaceState({ ...state, [STACK_ID]: this.stackId }, '');
-    for (const listener of [...this.listeners]) listener();
   }
 
   /**
