@@ -4,22 +4,10 @@ import type { DocumentData, DocumentReference } from '../../backend/port/values'
 import { createUsersRecordData } from '../../backend/schema/users_record';
 import { mapToFirestore } from '../../backend/schema/util/firestore_util';
 import { TesselModel } from '../../tessel/model/tessel_model';
-import { parseRealNumber, parseWholeNumber } from '../../tessel/util/number_text';
+import { readHeight, readWeight } from '../../tessel/util/body_measures';
 import { FormFieldController } from '../../tessel/widgets/form_field_controller';
 import { TextController } from '../../tessel/widgets/text_field/text_controller';
 import { cancelDebounce, debounce } from '../../tessel/util/keyed_debounce';
-
-/** A weight in kg: a decimal with a point, blanks around it ignored; anything else gives no value. */
-export function readWeight(text: string): number | undefined {
-  const value = parseRealNumber(text.trim());
-  // "NaN" and "Infinity" read as numbers but are no weight.
-  return value !== undefined && Number.isFinite(value) ? value : undefined;
-}
-
-/** A height in cm: a whole number, blanks around it ignored; a decimal gives no value. */
-export function readHeight(text: string): number | undefined {
-  return parseWholeNumber(text.trim());
-}
 
 export interface DetailsFormValues {
   displayName: string;
