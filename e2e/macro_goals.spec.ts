@@ -223,6 +223,18 @@ test.describe('the food-day overview', () => {
     expect(location(page)).toBe('/macroHome');
   });
 
+  test('each opening from a meal row shows its own tab, also after going back', async ({ page }) => {
+    await start(page, GOALS);
+    await page.goto('/macroHome');
+    await page.getByTestId('meal-row-Lunch').getByText('Lunch').click();
+    await page.getByTestId('foodday-overview').locator('visible=true').getByRole('tab', { name: 'Snacks' }).click();
+    await page.locator('ion-back-button').locator('visible=true').click();
+    await expect.poll(() => location(page)).toBe('/macroHome');
+    await page.getByTestId('meal-row-Dinner').getByText('Dinner').click();
+    const overview = page.getByTestId('foodday-overview').locator('visible=true');
+    await expect(overview.getByRole('tab', { name: 'Dinner' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   for (const [index, tab] of [
     ['7', 'Snacks'],
     ['-2', 'Breakfast'],
