@@ -19,7 +19,7 @@ async function start(page: Page, fields: WireData = {}): Promise<string> {
 
 interface Portion {
   id: string;
-  date: Date;
+  date: Date | number;
   meal: string[];
   net?: number;
   protein?: number;
@@ -144,6 +144,26 @@ test.describe('the day view', () => {
     await expect(home.getByTestId('summary-carbs-text')).toHaveText('3.0 / 25 g');
     await expect(home.getByTestId('meal-amount-Snack')).toHaveText('3.0 g Net Keto Carbs');
   });
+
+  for (const [day, header, offset] of [
+    ['2026-03-29', 'Sunday, March 29', '+02:00'],
+    ['2026-10-25', 'Sunday, October 25', '+01:00'],
+  ] as const) {
+    test(`on the clock-change day ${day} the first and the last minutes are on that day`, async ({ page }) => {
+      const uid = await start(page, GOALS);
+      await page.clock.setFixedTime(new Date(`${day}T12:00:00${offset}`));
+      const midnight = day === '2026-03-29' ? '+01:00' : '+02:00';
+      await seedPortions(page, [
+        { id: 'first', date: new Date(`${day}T00:00:00${midnight}`), meal: ['Breakfast'], net: 1 },
+        { id: 'last', date: new Date(`${day}T23:59:30${offset}`), meal: ['Snack'], net: 2 },
+        { id: 'after', date: new Date(`${day}T23:59:30${offset}`).getTime() + 30_000, meal: ['Snack'], net: 4 },
+      ], uid);
+      await page.goto('/macroHome');
+      const home = page.getByTestId('macro-home');
+      await expect(home.getByTestId('macro-home-date')).toHaveText(header);
+      await expect(home.getByTestId('summary-carbs-text')).toHaveText('3.0 / 25 g');
+    });
+  }
 
   test('a day without portions shows the empty card; the calendar steps a week and picks a day', async ({ page }) => {
     await start(page, GOALS);
