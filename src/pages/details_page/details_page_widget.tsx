@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { IonToggle } from '../../tessel/widgets/ionic/ion_toggle';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
@@ -15,7 +15,7 @@ import { TesselCheckboxGroup } from '../../tessel/widgets/checkbox_group/tessel_
 import { TsIconView } from '../../tessel/widgets/icon_view';
 import type { IconName } from '../../tessel/widgets/icons';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
-import { BirthdayPicker } from './birthday_picker';
+import { pickDate } from '../../tessel/widgets/date_time_picker/date_time_picker';
 import { DetailsPageModel, type DetailsField } from './details_page_model';
 import { mediumImpact } from '../../tessel/platform/haptics';
 import './details_page.css';
@@ -98,7 +98,6 @@ export function DetailsPageWidget() {
   const texts = useTsLocalizations();
   const t = (key: string) => texts.getText(key);
   const theme = TesselTheme.of();
-  const [pickerOpen, setPickerOpen] = useState(false);
 
   // After the first frame the fields start with their texts as values, in the language shown then.
   useEffect(() => {
@@ -142,7 +141,7 @@ export function DetailsPageWidget() {
         <DetailsField field="weight" icon="timer" label={t('ug3992rl')} hint={t('0ohri329')} value={model.weightFieldText} onTyped={typed} />
         <DetailsField field="height" icon="height" label={t('if9u0ufp')} hint={t('k1mt981x')} value={model.heightFieldText} onTyped={typed} />
 
-        <Row icon="cake" testId="details-birthday" onTap={() => setPickerOpen(true)}>
+        <Row icon="cake" testId="details-birthday" onTap={() => void pickDate().then((day) => model.birthdayPicked(day))}>
           <span style={FIELD_TEXT}>{birthdayText === '' ? 'Your birthday' : birthdayText}</span>
         </Row>
 
@@ -187,13 +186,6 @@ export function DetailsPageWidget() {
           />
         </div>
       </div>
-      <BirthdayPicker
-        isOpen={pickerOpen}
-        onClosed={(day) => {
-          setPickerOpen(false);
-          void model.birthdayPicked(day);
-        }}
-      />
     </IonContent>
   );
 }
