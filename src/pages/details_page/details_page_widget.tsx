@@ -113,14 +113,7 @@ export function DetailsPageWidget() {
 
   return (
     <IonContent className="details-page" style={{ '--background': theme.tertiary } as React.CSSProperties}>
-      <div
-        className="details-body"
-        // A tap outside a control takes the keyboard focus away.
-        onPointerDown={(e) => {
-          const target = e.target as HTMLElement;
-          if (!target.closest('input, button, [role="button"], ion-toggle')) (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
-      >
+      <div className="details-body">
         <img className="details-mascot" src="/assets/images/2_RESEARCH_-_Professor.png" alt="" width={125} height={125} />
         <h1 className="details-title" style={css(theme.displaySmall)}>
           {t('d7kluhfp')}
