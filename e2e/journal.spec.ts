@@ -14,6 +14,8 @@ const logs = (page: Page) => page.evaluate(() => window.__velmoraDev!.listDocume
 async function openHome(page: Page, user: WireData = {}): Promise<string> {
   await page.clock.setFixedTime(NOW);
   const uid = await signIn(page);
+  // The app makes the user's document on signing in; the fields go in after that.
+  await expect.poll(() => page.evaluate((path) => window.__velmoraDev!.readDocument(path), `users/${uid}`)).not.toBeNull();
   await page.evaluate(
     ([path, data]) => window.__velmoraDev!.seedDocuments([{ path, data }]),
     [`users/${uid}`, { uid, email: 'kim@example.com', ...user }] as const,
@@ -23,7 +25,7 @@ async function openHome(page: Page, user: WireData = {}): Promise<string> {
   return uid;
 }
 
-/** Picks June `day` at the time picker's initial time (the fixed clock's 10:00). */
+/** Picks June `day` at the time picker's initial time. */
 async function pickDay(page: Page, day: number) {
   await sheet(page).getByTestId('date-row').click();
   const datePicker = page.getByTestId('date-picker');
@@ -182,8 +184,9 @@ test.describe('changing and deleting a reading', () => {
 
     await home(page).getByTestId('reading-card').click();
     await sheet(page).getByLabel('Ketones').fill('1,1');
+    // The time picker starts at the stored time.
     await pickDay(page, 12);
-    await expect(sheet(page).getByTestId('date-row')).toContainText('12/6 10:00');
+    await expect(sheet(page).getByTestId('date-row')).toContainText('12/6 7:05');
     await sheet(page).getByRole('button', { name: 'Save' }).click();
     await expect(snackBar(page)).toHaveText('Success!', { timeout: 10_000 });
     expect((await logs(page))[0].data).toMatchObject({
@@ -192,7 +195,7 @@ test.describe('changing and deleting a reading', () => {
       glucoseMg: 99.1,
       gki: 5,
       notes: 'fasted',
-      date: new Date('2026-06-12T10:00:00+02:00'),
+      date: new Date('2026-06-12T07:05:00+02:00'),
     });
     await expect(home(page).getByTestId('gauge-value')).toHaveText('1.10');
     const events = await page.evaluate(() => window.__velmoraDev!.analyticsLog());
