@@ -142,6 +142,30 @@ test.describe('adding a reading', () => {
     expect((await logs(page)).map((d) => d.data.ketones)).toEqual([0.8]);
   });
 
+  test('ketones 0 are stored with an infinite GKI', async ({ page }) => {
+    await openHome(page);
+    await openAddSheet(page);
+    await fillReading(page, '0', '5,5', 15);
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+    await expect(snackBar(page)).toHaveText('Successfully added!');
+    expect((await logs(page))[0].data).toMatchObject({ ketones: 0, glucose: 5.5, gki: Infinity });
+    await expect(home(page).getByTestId('reading-card').getByTestId('card-gki')).toHaveText('∞');
+    await expect(home(page).getByTestId('gauge-value')).toHaveText('0.0');
+  });
+
+  test('while nobody is signed in, Save writes nothing', async ({ page }) => {
+    await page.clock.setFixedTime(NOW);
+    await page.goto('/homePage');
+    await openAddSheet(page);
+    await fillReading(page, '1,2', '5,5', 15);
+    const save = sheet(page).getByRole('button', { name: 'Save' });
+    await save.click();
+    await expect(save).toHaveAttribute('aria-busy', 'false');
+    await expect(page.getByTestId('add-reading')).toBeVisible();
+    await expect(snackBar(page)).toHaveCount(0);
+    expect(await logs(page)).toHaveLength(0);
+  });
+
   test('a double tap on Save writes one reading', async ({ page }) => {
     await openHome(page);
     await openAddSheet(page);
