@@ -295,6 +295,17 @@ test.describe('gauge, empty state and article', () => {
       expect(src.pathname).toContain(`/${language}/`);
       expect(src.searchParams.get('utm_source')).toBe(tracked ? 'app' : null);
       expect(src.searchParams.get('utm_medium')).toBe(tracked ? 'in-app' : null);
+      // A drag cannot close it; a tap outside does.
+      const modal = page.locator('ion-modal', { has: page.getByTestId('about-keto') });
+      const closable = (role: string) =>
+        modal.evaluate((m, r) => (m as HTMLElement & { canDismiss: (d: unknown, r: string) => Promise<boolean> }).canDismiss(undefined, r), role);
+      expect(await closable('gesture')).toBe(false);
+      expect(await closable('backdrop')).toBe(true);
+      // The backdrop takes taps once the sheet has come up.
+      await expect(async () => {
+        await page.mouse.click(206, 60);
+        await expect(page.getByTestId('about-keto')).toHaveCount(0, { timeout: 1000 });
+      }).toPass();
     });
   }
 });

@@ -5,8 +5,11 @@ import { openSheets, sheetClosed, subscribeSheets, type OpenSheet } from './shee
 import { unfocusOnOutsideTap } from '../../util/unfocus';
 import './sheet_host.css';
 
+/** Lets every way of closing through but a drag. */
+const refuseDrag = async (_data: unknown, role?: string) => role !== 'gesture';
+
 function Sheet({ sheet }: { sheet: OpenSheet }) {
-  const { heightFactor, backgroundColor = '#ffffff', barrierColor } = sheet.options;
+  const { heightFactor, backgroundColor = '#ffffff', barrierColor, enableDrag = true } = sheet.options;
   const sized = heightFactor !== undefined;
   // The content is lifted above the on-screen keyboard, inside the same box.
   const keyboard = useKeyboardInset();
@@ -18,6 +21,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       breakpoints={sized ? [0, heightFactor] : undefined}
       initialBreakpoint={sized ? heightFactor : undefined}
       handle={false}
+      canDismiss={enableDrag || refuseDrag}
       style={
         {
           '--background': backgroundColor,
