@@ -14,6 +14,8 @@ export interface SheetOptions {
   backgroundColor?: string;
   /** Colour laid over the page behind the sheet; Ionic's own dimming when absent. */
   barrierColor?: string;
+  /** False: dragging the sheet down does not close it (a tap outside still does). */
+  enableDrag?: boolean;
 }
 
 export interface OpenSheet {

@@ -17,8 +17,11 @@ export function useCloseSheet(): () => void {
 
 function noSheet(): void {}
 
+/** Lets every way of closing through but a drag. */
+const refuseDrag = async (_data: unknown, role?: string) => role !== 'gesture';
+
 function Sheet({ sheet }: { sheet: OpenSheet }) {
-  const { heightFactor, backgroundColor = '#ffffff', barrierColor } = sheet.options;
+  const { heightFactor, backgroundColor = '#ffffff', barrierColor, enableDrag = true } = sheet.options;
   const sized = heightFactor !== undefined;
   // The content is lifted above the on-screen keyboard, inside the same box.
   const keyboard = useKeyboardInset();
@@ -30,6 +33,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       breakpoints={sized ? [0, heightFactor] : undefined}
       initialBreakpoint={sized ? heightFactor : undefined}
       handle={false}
+      canDismiss={enableDrag || refuseDrag}
       style={
         {
           '--background': backgroundColor,
