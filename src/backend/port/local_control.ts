@@ -69,6 +69,11 @@ export interface SeedAccount {
 export interface LocalControl {
   /** Writes documents as they are, bypassing the access rules. */
   seedDocuments(docs: readonly WireDocument[]): Promise<void>;
+  /**
+   * Writes as the app does, through the access rules, as the signed-in
+   * account: null when the store took the write, else its error code.
+   */
+  clientWrite(kind: 'set' | 'update' | 'delete', path: string, data?: WireData): Promise<string | null>;
   /** A document's stored fields, or null. */
   readDocument(path: string): Promise<WireData | null>;
   /** Every document of a collection, in id order. */
@@ -87,6 +92,12 @@ export interface LocalControl {
   advanceClock(ms: number): void;
   /** The backend's current time in milliseconds since the epoch. */
   now(): number;
+  /**
+   * From now on every document write of this tab fails as IndexedDB fails it:
+   * 'quota' as a full device, 'abort' as an aborted transaction; null: writes
+   * work again.
+   */
+  refuseWrites(kind: 'quota' | 'abort' | null): void;
   /** Deletes every account, document, upload and log, signs out, reloads the catalogue. */
   reset(): Promise<void>;
 }

@@ -16,6 +16,8 @@ export interface DevControlDeps {
   readonly db: LocalDatabase;
   readonly docs: LocalDocuments;
   readonly privileged: DocumentStore;
+  /** The store as the app sees it, through the rules. */
+  readonly client: DocumentStore;
   readonly accounts: LocalAccounts;
   readonly clock: LocalClock;
   readonly ready: Promise<void>;
@@ -23,7 +25,7 @@ export interface DevControlDeps {
 }
 
 export function createDevControl(deps: DevControlDeps): LocalControl {
-  const { db, docs, privileged, accounts, clock, ready } = deps;
+  const { db, docs, privileged, client, accounts, clock, ready } = deps;
   const logs = async (kind: LogRow['kind']) => {
     await ready;
     return db.logs.where('kind').equals(kind).sortBy('id');
@@ -31,6 +33,17 @@ export function createDevControl(deps: DevControlDeps): LocalControl {
   return {
     async seedDocuments(list: readonly WireDocument[]) {
       await Promise.all(list.map((d) => privileged.setDocument(new DocumentReference(d.path), fromWireData(d.data))));
+    },
+    async clientWrite(kind, path, data = {}) {
+      const ref = new DocumentReference(path);
+      const write =
+        kind === 'set' ? client.setDocument(ref, fromWireData(data))
+        : kind === 'update' ? client.updateDocument(ref, fromWireData(data))
+        : client.deleteDocument(ref);
+      return write.then(
+        () => null,
+        (error: unknown) => (error as { code?: string }).code ?? String(error),
+      );
     },
     async readDocument(path) {
       const doc = await docs.read(path);
@@ -83,6 +96,12 @@ export function createDevControl(deps: DevControlDeps): LocalControl {
       await ready;
       const rows = await db.uploads.toArray();
       return rows.map((r) => ({ path: r.path, contentType: r.contentType, size: r.bytes.length, url: dataAddress(r.contentType, r.bytes) }));
+    },
+    refuseWrites(kind) {
+      const name = kind === 'quota' ? 'QuotaExceededError' : 'AbortError';
+      docs.refusal = kind === null ? null : () => {
+        throw new DOMException(`Write refused (${kind})`, name);
+      };
     },
     advanceClock(ms) {
       clock.advance(ms);

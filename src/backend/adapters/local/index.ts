@@ -43,18 +43,19 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
   const docs = new LocalDocuments(db, ready);
   const caller = () => accounts.caller();
   const privileged = new LocalStore(docs, null);
+  const store = new LocalStore(docs, accounts);
   accounts.beforeDelete = (uid) => deleteAccountData(db, privileged, uid);
   return {
     kind: 'local',
     accounts,
-    store: new LocalStore(docs, accounts),
+    store,
     privileged,
     ready,
     storage: new LocalStorage(db, ready, caller),
     functions: new LocalFunctions(db, ready, clock, caller),
     analytics: new LocalAnalytics(db, ready, clock),
     crash: new LocalCrashReports(db, ready, clock),
-    local: __DEV_CONTROL__ ? createDevControl({ db, docs, privileged, accounts, clock, ready, withCatalogue }) : undefined,
+    local: __DEV_CONTROL__ ? createDevControl({ db, docs, privileged, client: store, accounts, clock, ready, withCatalogue }) : undefined,
     close: () => {
       docs.close();
       db.close();

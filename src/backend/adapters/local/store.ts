@@ -1,8 +1,9 @@
-// The local document store over IndexedDB. Writes run one at a time; each one
-// is shown to the live queries before it is stored, so a local write is seen
-// before its promise resolves. Live queries keep their result in memory and
-// apply every change to it; only a limited result that loses a document is
-// read again.
+// The local document store over IndexedDB. Writes run one at a time, each in
+// one transaction with its read; each one is shown to the live queries before
+// it is stored, so a local write is seen before its promise resolves. Live
+// queries keep their result in memory and apply every change to it; only a
+// limited result that loses a document is read again.
+import Dexie from 'dexie';
 import { Observable } from 'rxjs';
 import { BackendError } from '../../port/errors';
 import type { DocumentSnapshot, DocumentStore, GetOptions, QueryDocument } from '../../port/port';
@@ -91,28 +92,50 @@ export class LocalDocuments {
     return row ? fromRow(row) : null;
   }
 
-  /** Runs one write after the ones before it; `compute` gives the new state (null: deleted). */
+  /**
+   * Runs one write after the ones before it; `compute` gives the new state
+   * (null: deleted). The read, the change and the write are one IndexedDB
+   * transaction, so writes from other tabs of the same database never
+   * interleave with it and no confirmed change is lost. The change is shown to
+   * the listeners as soon as it is computed; when IndexedDB refuses it (quota,
+   * an aborted transaction), they are shown the stored state again and the
+   * promise fails with the store's error code.
+   */
   write(path: string, compute: (before: MemDoc | null) => DocumentData | null): Promise<void> {
     const task = async () => {
       await this.ready;
-      const row = await this.db.docs.get(path);
-      const before = row ? fromRow(row) : null;
-      const data = compute(before);
-      const after = data === null ? null : { path, data };
-      this.pending.set(path, after);
-      for (const listener of [...this.listeners]) listener(path, after);
+      let after: MemDoc | null | undefined;
       try {
-        if (after) await this.db.docs.put(toRow(after));
-        else await this.db.docs.delete(path);
-        this.tabs?.postMessage({ path });
-      } finally {
+        await this.db.transaction('rw', this.db.docs, async () => {
+          const row = await this.db.docs.get(path);
+          const data = compute(row ? fromRow(row) : null);
+          const next = data === null ? null : { path, data };
+          after = next;
+          this.pending.set(path, next);
+          // Outside the transaction's zone, so what listeners start is not part of it.
+          Dexie.ignoreTransaction(() => {
+            for (const listener of [...this.listeners]) listener(path, next);
+          });
+          if (next) await this.db.docs.put(toRow(next));
+          else await this.db.docs.delete(path);
+          if (__DEV_CONTROL__) this.refusal?.();
+        });
+      } catch (error) {
+        if (after === undefined) throw error; // refused by the rules: nothing was shown
         if (this.pending.get(path) === after) this.pending.delete(path);
+        await this.reload(path).catch(() => undefined);
+        throw storeError(error);
       }
+      if (this.pending.get(path) === after) this.pending.delete(path);
+      this.tabs?.postMessage({ path });
     };
     const result = this.chain.then(task, task);
     this.chain = result.catch(() => undefined);
     return result;
   }
+
+  /** Development and test builds: makes every write fail as IndexedDB would (see the development control). */
+  refusal: (() => void) | null = null;
 
   /** The rows of an index range in one request, straight from IndexedDB (Dexie's own read costs a third more). */
   private getAll(index: string, range: IDBKeyRange): Promise<DocRow[]> {
@@ -208,6 +231,20 @@ function snapshotOf(ref: DocumentReference, doc: MemDoc | null): DocumentSnapsho
 // Callers get their own copies, so nothing they do reaches the stored state.
 function toResult(list: readonly MemDoc[]): QueryDocument[] {
   return list.map((d) => ({ ref: new DocumentReference(d.path), data: cloneData(d.data) }));
+}
+
+/** The port's error for a write that IndexedDB refused. */
+function storeError(error: unknown): BackendError {
+  if (error instanceof BackendError) return error;
+  // Dexie wraps the browser's error and keeps it as `inner`.
+  const name = (error as { name?: unknown } | null)?.name;
+  const inner = (error as { inner?: { name?: unknown } } | null)?.inner?.name;
+  const message = error instanceof Error ? error.message : String(error);
+  if (name === 'QuotaExceededError' || inner === 'QuotaExceededError') {
+    return new BackendError('resource-exhausted', `The device has no room to store this change: ${message}`);
+  }
+  // An aborted transaction and any other refusal: the hosted store's code for a write to try again.
+  return new BackendError('unavailable', `The change was not stored: ${message}`);
 }
 
 function invalid(message: string): BackendError {
