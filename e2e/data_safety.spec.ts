@@ -37,4 +37,43 @@ test.describe('local store safety', () => {
     const written = Object.keys(stored).filter((k) => /^[ab]\d+$/.test(k));
     expect(written).toHaveLength(120);
   });
+
+  test('a photo whose address the device refuses to store shows the failure text, never "Success!"', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/profilePage');
+    const uid = await userId(page);
+    const texts: string[] = [];
+    await page.exposeFunction('snackShown', (text: string) => texts.push(text));
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        const bar = document.querySelector('[data-testid="snackbar"]');
+        if (bar?.textContent) (window as unknown as { snackShown(t: string): void }).snackShown(bar.textContent);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      window.__velmoraDev!.refuseWrites('quota');
+    });
+    await page.getByTestId('profile-photo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await expect(page.getByTestId('snackbar')).toHaveText('Failed to upload data');
+    expect(texts).not.toContain('Success!');
+    expect((await page.evaluate((p) => window.__velmoraDev!.readDocument(p), `users/${uid}`))?.photo_url).toBeUndefined();
+    await expect(page.getByTestId('profile-photo')).toHaveAttribute('src', '/assets/images/default_avatar.svg');
+  });
+
+  test('a birthday the device refuses to store goes back to the stored state on the page', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-06-15T10:00:00+02:00'));
+    await signIn(page);
+    await page.goto('/profilePage');
+    const uid = await userId(page);
+    await expect(page.getByTestId('row-birthday')).toHaveText('Add your birthday');
+    await page.evaluate(() => window.__velmoraDev!.refuseWrites('abort'));
+    await page.getByTestId('row-birthday').click();
+    const picker = page.getByTestId('birthday-picker');
+    await picker.locator('.calendar-day[data-month="6"][data-day="14"][data-year="2026"]').click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByTestId('row-birthday')).toHaveText('Add your birthday');
+    expect((await page.evaluate((p) => window.__velmoraDev!.readDocument(p), `users/${uid}`))?.birthday).toBeUndefined();
+  });
 });
