@@ -76,4 +76,50 @@ test.describe('local store safety', () => {
     await expect(page.getByTestId('row-birthday')).toHaveText('Add your birthday');
     expect((await page.evaluate((p) => window.__velmoraDev!.readDocument(p), `users/${uid}`))?.birthday).toBeUndefined();
   });
+
+  for (const closeAfterMs of [0, 40, 150]) {
+    test(`deleting an account with 1,500 readings is all or nothing when the tab closes after ${closeAfterMs} ms`, async ({ page, context }) => {
+      test.slow();
+      await page.goto('/');
+      await devControl(page);
+      const email = 'many@example.com';
+      const uid = await page.evaluate(async (e) => {
+        const dev = window.__velmoraDev!;
+        const id = await dev.seedAccount({ email: e, password: 'secret123' });
+        const me = { $ref: `users/${id}` };
+        const readings = Array.from({ length: 1500 }, (_, i) => ({
+          path: `logs/r${String(i).padStart(4, '0')}`,
+          data: { user: me, date: new Date(Date.UTC(2026, 0, 1) + i * 3_600_000), ketones: 1 + (i % 20) / 10 },
+        }));
+        await dev.seedDocuments([{ path: `users/${id}`, data: { uid: id, email: e } }, ...readings]);
+        await dev.signInAs(e);
+        return id;
+      }, email);
+
+      await page.goto('/settingsPage');
+      await page.getByText('Delete my account').click();
+      await page.getByTestId('sheet').getByRole('button', { name: 'PRESS 5 SECONDS TO DELETE' }).click({ delay: 900 });
+      if (closeAfterMs > 0) await page.waitForTimeout(closeAfterMs);
+      await page.close({ runBeforeUnload: false });
+
+      const next = await context.newPage();
+      await next.goto('/');
+      await devControl(next);
+      const state = await next.evaluate(async ([id, e]) => {
+        const dev = window.__velmoraDev!;
+        const readings = (await dev.listDocuments('logs')).length;
+        const user = (await dev.readDocument(`users/${id}`)) !== null;
+        // The account exists when its e-mail is taken.
+        const account = await dev.seedAccount({ email: e, password: 'secret123' }).then(
+          () => false,
+          () => true,
+        );
+        return { readings, user, account };
+      }, [uid, email] as const);
+      expect([
+        { readings: 1500, user: true, account: true },
+        { readings: 0, user: false, account: false },
+      ]).toContainEqual(state);
+    });
+  }
 });

@@ -134,6 +134,23 @@ export class LocalDocuments {
     return result;
   }
 
+  /** Runs a task of several documents in the write order of this tab (the backend's own jobs). */
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    const run = async () => {
+      await this.ready;
+      return task();
+    };
+    const result = this.chain.then(run, run);
+    this.chain = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Shows listeners here and in other tabs the stored state of documents that a job changed. */
+  async announce(paths: readonly string[]): Promise<void> {
+    await Promise.all(paths.map((path) => this.reload(path)));
+    for (const path of paths) this.tabs?.postMessage({ path });
+  }
+
   /** Development and test builds: makes every write fail as IndexedDB would (see the development control). */
   refusal: (() => void) | null = null;
 
