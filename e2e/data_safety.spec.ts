@@ -26,8 +26,9 @@ test.describe('local store safety', () => {
       tab.evaluate(
         async ([path, name]) => {
           const dev = window.__velmoraDev!;
-          const writes = Array.from({ length: 60 }, (_, i) => dev.clientWrite('update', path, { [`${name}${i}`]: i }));
-          return (await Promise.all(writes)).filter((code) => code !== null);
+          // Past the rules, which allow only the app's own fields, through the same writes as the app's.
+          const writes = Array.from({ length: 60 }, (_, i) => dev.seedUpdate(path, { [`${name}${i}`]: i }).then(() => null, String));
+          return (await Promise.all(writes)).filter((error) => error !== null);
         },
         [`users/${uid}`, field] as const,
       );
@@ -122,4 +123,48 @@ test.describe('local store safety', () => {
       ]).toContainEqual(state);
     });
   }
+
+  test('a profile whose stored fields have the wrong types shows a clear error instead of loading for ever', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/profilePage');
+    const uid = await userId(page);
+    await page.evaluate(
+      (id) => window.__velmoraDev!.seedDocuments([{ path: `users/${id}`, data: { uid: id, weight: 'heavy', birthday: '1980-03-05' } }]),
+      uid,
+    );
+    await page.reload();
+    const error = page.getByTestId('record-read-error');
+    await expect(error.first()).toHaveText('Your details could not be read.');
+    await page.getByTestId('row-weight').click();
+    await expect(page.getByTestId('sheet').getByTestId('record-read-error').first()).toBeVisible();
+  });
+
+  test('a photo is stored as bytes behind a short address; one over 5 MB is refused with a message', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/profilePage');
+    const uid = await userId(page);
+    const pick = async (bytes: Buffer) => {
+      await page.getByTestId('profile-photo').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Gallery' }).click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: bytes });
+    };
+    const png = Buffer.from(
+      '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360f8ffff3f0005fe02fea7d6a4f30000000049454e44ae426082',
+      'hex',
+    );
+    await pick(Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024 + 1 - png.length)]));
+    await expect(page.getByTestId('snackbar')).toHaveText('The file is larger than 5 MB');
+    expect(await page.evaluate(() => window.__velmoraDev!.uploads())).toHaveLength(0);
+
+    await pick(png);
+    await expect(page.getByTestId('snackbar')).toHaveText('Success!');
+    const [upload] = await page.evaluate(() => window.__velmoraDev!.uploads());
+    const stored = (await page.evaluate((p) => window.__velmoraDev!.readDocument(p), `users/${uid}`))!;
+    expect(stored.photo_url).toBe(`local-upload:${upload.path}`);
+    expect(String(stored.photo_url).length).toBeLessThan(80);
+    const photo = page.getByTestId('profile-photo');
+    await expect(photo).toHaveAttribute('src', /^blob:/);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
+  });
 });

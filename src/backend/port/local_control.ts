@@ -69,11 +69,8 @@ export interface SeedAccount {
 export interface LocalControl {
   /** Writes documents as they are, bypassing the access rules. */
   seedDocuments(docs: readonly WireDocument[]): Promise<void>;
-  /**
-   * Writes as the app does, through the access rules, as the signed-in
-   * account: null when the store took the write, else its error code.
-   */
-  clientWrite(kind: 'set' | 'update' | 'delete', path: string, data?: WireData): Promise<string | null>;
+  /** Updates fields of a stored document as they are, bypassing the access rules. */
+  seedUpdate(path: string, data: WireData): Promise<void>;
   /** A document's stored fields, or null. */
   readDocument(path: string): Promise<WireData | null>;
   /** Every document of a collection, in id order. */

@@ -10,14 +10,12 @@ import type { LocalClock } from './clock';
 import { fromWireData, toWireData } from './codec';
 import type { LocalDatabase, LogRow } from './db';
 import type { LocalDocuments } from './store';
-import { dataAddress } from './services';
+import { localUploadAddress } from './services';
 
 export interface DevControlDeps {
   readonly db: LocalDatabase;
   readonly docs: LocalDocuments;
   readonly privileged: DocumentStore;
-  /** The store as the app sees it, through the rules. */
-  readonly client: DocumentStore;
   readonly accounts: LocalAccounts;
   readonly clock: LocalClock;
   readonly ready: Promise<void>;
@@ -25,7 +23,7 @@ export interface DevControlDeps {
 }
 
 export function createDevControl(deps: DevControlDeps): LocalControl {
-  const { db, docs, privileged, client, accounts, clock, ready } = deps;
+  const { db, docs, privileged, accounts, clock, ready } = deps;
   const logs = async (kind: LogRow['kind']) => {
     await ready;
     return db.logs.where('kind').equals(kind).sortBy('id');
@@ -34,16 +32,8 @@ export function createDevControl(deps: DevControlDeps): LocalControl {
     async seedDocuments(list: readonly WireDocument[]) {
       await Promise.all(list.map((d) => privileged.setDocument(new DocumentReference(d.path), fromWireData(d.data))));
     },
-    async clientWrite(kind, path, data = {}) {
-      const ref = new DocumentReference(path);
-      const write =
-        kind === 'set' ? client.setDocument(ref, fromWireData(data))
-        : kind === 'update' ? client.updateDocument(ref, fromWireData(data))
-        : client.deleteDocument(ref);
-      return write.then(
-        () => null,
-        (error: unknown) => (error as { code?: string }).code ?? String(error),
-      );
+    async seedUpdate(path, data) {
+      await privileged.updateDocument(new DocumentReference(path), fromWireData(data));
     },
     async readDocument(path) {
       const doc = await docs.read(path);
@@ -95,7 +85,7 @@ export function createDevControl(deps: DevControlDeps): LocalControl {
     async uploads() {
       await ready;
       const rows = await db.uploads.toArray();
-      return rows.map((r) => ({ path: r.path, contentType: r.contentType, size: r.bytes.length, url: dataAddress(r.contentType, r.bytes) }));
+      return rows.map((r) => ({ path: r.path, contentType: r.contentType, size: r.bytes.length, url: localUploadAddress(r.path) }));
     },
     refuseWrites(kind) {
       const name = kind === 'quota' ? 'QuotaExceededError' : 'AbortError';

@@ -55,7 +55,7 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
     functions: new LocalFunctions(db, ready, clock, caller),
     analytics: new LocalAnalytics(db, ready, clock),
     crash: new LocalCrashReports(db, ready, clock),
-    local: __DEV_CONTROL__ ? createDevControl({ db, docs, privileged, client: store, accounts, clock, ready, withCatalogue }) : undefined,
+    local: __DEV_CONTROL__ ? createDevControl({ db, docs, privileged, accounts, clock, ready, withCatalogue }) : undefined,
     close: () => {
       docs.close();
       db.close();

@@ -1,18 +1,17 @@
 // Object storage, the callable function, analytics and crash reports of the
-// local backend. Uploads obey the storage rules; the download address is a
-// data address, so it survives a reload like the stored bytes do.
+// local backend. Uploads obey the storage rules; the bytes stay in IndexedDB
+// and the download address is a short local address ("local-upload:" and the
+// path), which the app turns into a picture through `readDownload`.
 import { BackendError } from '../../port/errors';
 import type { Analytics, AnalyticsValue, CallableFunctions, CallOptions, CrashReports, ObjectStorage } from '../../port/port';
 import type { LocalClock } from './clock';
 import type { LocalDatabase } from './db';
-import { checkUpload, type Caller } from './rules';
+import { checkDeleteUpload, checkDownload, checkUpload, LOCAL_UPLOAD_SCHEME, type Caller } from './rules';
 // The same checks as the hosted function, so the local stand-in answers alike.
 import { CallError, checkAddFcmToken } from '../../../../functions/src/add_fcm_token_checks';
 
-export function dataAddress(contentType: string, bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:${contentType};base64,${btoa(binary)}`;
+export function localUploadAddress(path: string): string {
+  return LOCAL_UPLOAD_SCHEME + path;
 }
 
 export class LocalStorage implements ObjectStorage {
@@ -26,10 +25,26 @@ export class LocalStorage implements ObjectStorage {
     await this.ready;
     const caller = this.caller();
     const exists = (await this.db.uploads.get(path)) !== undefined;
-    checkUpload(caller, path, contentType, exists);
+    checkUpload(caller, path, contentType, bytes.length, exists);
     const type = contentType as string;
     await this.db.uploads.add({ path, contentType: type, bytes: bytes.slice(), uid: caller!.uid });
-    return dataAddress(type, bytes);
+    return localUploadAddress(path);
+  }
+
+  async deleteObject(path: string): Promise<void> {
+    await this.ready;
+    checkDeleteUpload(this.caller(), path);
+    if (!(await this.db.uploads.get(path))) throw new BackendError('not-found', `No object at ${path}`);
+    await this.db.uploads.delete(path);
+  }
+
+  async readDownload(address: string): Promise<Blob | null> {
+    await this.ready;
+    if (!address.startsWith(LOCAL_UPLOAD_SCHEME)) return null;
+    const path = address.slice(LOCAL_UPLOAD_SCHEME.length);
+    checkDownload(this.caller(), path);
+    const row = await this.db.uploads.get(path);
+    return row ? new Blob([row.bytes as Uint8Array<ArrayBuffer>], { type: row.contentType }) : null;
   }
 }
 

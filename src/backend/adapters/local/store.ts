@@ -99,16 +99,22 @@ export class LocalDocuments {
    * interleave with it and no confirmed change is lost. The change is shown to
    * the listeners as soon as it is computed; when IndexedDB refuses it (quota,
    * an aborted transaction), they are shown the stored state again and the
-   * promise fails with the store's error code.
+   * promise fails with the store's error code. `alsoRead` names one more
+   * document that `compute` gets as it is stored (the caller's own, for the rules).
    */
-  write(path: string, compute: (before: MemDoc | null) => DocumentData | null): Promise<void> {
+  write(
+    path: string,
+    compute: (before: MemDoc | null, alsoRead: MemDoc | null) => DocumentData | null,
+    alsoRead: string | null = null,
+  ): Promise<void> {
     const task = async () => {
       await this.ready;
       let after: MemDoc | null | undefined;
       try {
         await this.db.transaction('rw', this.db.docs, async () => {
           const row = await this.db.docs.get(path);
-          const data = compute(row ? fromRow(row) : null);
+          const other = alsoRead === null ? undefined : alsoRead === path ? row : await this.db.docs.get(alsoRead);
+          const data = compute(row ? fromRow(row) : null, other ? fromRow(other) : null);
           const next = data === null ? null : { path, data };
           after = next;
           this.pending.set(path, next);
@@ -290,6 +296,46 @@ function checkValue(value: unknown, where: string, markersAllowed: boolean): voi
   for (const [k, v] of Object.entries(value)) checkValue(v, `${where}.${k}`, false);
 }
 
+/** Ids of the form __name__ are the store's own, as in the hosted store. */
+function checkPath(path: string): void {
+  if (path.split('/').some((segment) => /^__.*__$/.test(segment))) {
+    throw invalid(`Resource id "${path}" is invalid because it is reserved.`);
+  }
+}
+
+export const MAX_DOCUMENT_BYTES = 1024 * 1024;
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
+/** The stored size of a value, counted as the hosted store counts it. */
+function valueSize(value: StoreValue): number {
+  if (typeof value === 'string') return utf8Length(value) + 1;
+  if (typeof value === 'number' || value instanceof Date) return 8;
+  if (typeof value === 'boolean' || value === null) return 1;
+  if (value instanceof GeoPoint) return 16;
+  if (value instanceof DocumentReference) return nameSize(value.path);
+  if (Array.isArray(value)) return value.reduce((sum: number, e) => sum + valueSize(e), 0);
+  if (isPlainMap(value)) return mapSize(value);
+  return 0;
+}
+
+function mapSize(data: DocumentData): number {
+  return Object.entries(data).reduce((sum, [k, v]) => sum + utf8Length(k) + 1 + valueSize(v), 0);
+}
+
+function nameSize(path: string): number {
+  return path.split('/').reduce((sum, segment) => sum + utf8Length(segment) + 1, 16);
+}
+
+/** A document over 1 MiB is refused before the rules, as the hosted store refuses it. */
+function checkSize(path: string, data: DocumentData): void {
+  if (nameSize(path) + mapSize(data) + 32 > MAX_DOCUMENT_BYTES) {
+    throw invalid(`Document ${path} cannot be written because it exceeds the maximum allowed size of 1 MiB.`);
+  }
+}
+
 function checkData(data: DocumentData): void {
   if (!isPlainMap(data)) throw invalid('Document data must be a map');
   for (const [k, v] of Object.entries(data)) {
@@ -362,39 +408,73 @@ export class LocalStore implements DocumentStore {
   }
 
   async getDocument(ref: DocumentReference, _options?: GetOptions): Promise<DocumentSnapshot> {
+    checkPath(ref.path);
     const doc = await this.docs.read(ref.path);
     this.guard(() => checkGet(this.caller(), ref.path, doc?.data ?? null));
     return snapshotOf(ref, doc);
   }
 
+  /** The caller's own `users` path, read with each write for the rules; null without rules or caller. */
+  private registrationPath(): string | null {
+    const caller = this.auth ? this.caller() : null;
+    return caller ? `users/${caller.uid}` : null;
+  }
+
+  private checkedWrite(
+    ref: DocumentReference,
+    change: (before: MemDoc | null) => DocumentData | null,
+  ): Promise<void> {
+    checkPath(ref.path);
+    const caller = this.caller();
+    return this.docs.write(
+      ref.path,
+      (before, registration) => {
+        const after = change(before);
+        if (after !== null) checkSize(ref.path, after);
+        this.guard(() => checkWrite(caller, ref.path, before?.data ?? null, after, registration !== null));
+        return after;
+      },
+      this.registrationPath(),
+    );
+  }
+
   setDocument(ref: DocumentReference, data: DocumentData): Promise<void> {
     checkData(data);
-    return this.docs.write(ref.path, (before) => {
-      const after = applySet(data);
-      this.guard(() => checkWrite(this.caller(), ref.path, before?.data ?? null, after));
-      return after;
-    });
+    return this.checkedWrite(ref, () => applySet(data));
   }
 
   updateDocument(ref: DocumentReference, data: DocumentData): Promise<void> {
     checkData(data);
-    return this.docs.write(ref.path, (before) => {
-      if (!before) {
-        this.guard(() => checkWrite(this.caller(), ref.path, null, applySet(data)));
-        throw new BackendError('not-found', `No document to update: ${ref.path}`);
-      }
-      const after = applyUpdate(before.data, data);
-      this.guard(() => checkWrite(this.caller(), ref.path, before.data, after));
-      return after;
-    });
+    checkPath(ref.path);
+    const caller = this.caller();
+    return this.docs.write(
+      ref.path,
+      (before, registration) => {
+        if (!before) {
+          this.guard(() => checkWrite(caller, ref.path, null, applySet(data), registration !== null));
+          throw new BackendError('not-found', `No document to update: ${ref.path}`);
+        }
+        const after = applyUpdate(before.data, data);
+        checkSize(ref.path, after);
+        this.guard(() => checkWrite(caller, ref.path, before.data, after, registration !== null));
+        return after;
+      },
+      this.registrationPath(),
+    );
   }
 
   deleteDocument(ref: DocumentReference): Promise<void> {
-    return this.docs.write(ref.path, (before) => {
-      // With no document there is nothing the rules could grant the delete on.
-      this.guard(() => checkWrite(this.caller(), ref.path, before?.data ?? {}, null));
-      return null;
-    });
+    checkPath(ref.path);
+    const caller = this.caller();
+    return this.docs.write(
+      ref.path,
+      (before, registration) => {
+        // With no document there is nothing the rules could grant the delete on.
+        this.guard(() => checkWrite(caller, ref.path, before?.data ?? {}, null, registration !== null));
+        return null;
+      },
+      this.registrationPath(),
+    );
   }
 
   newDocumentRef(collection: string): DocumentReference {

@@ -21,7 +21,9 @@ afterEach(() => {
 async function signedIn(b: LocalBackend, email: string): Promise<DocumentReference> {
   const uid = await b.local!.seedAccount({ email, password: 'secret1' });
   await b.local!.signInAs(email);
-  return new DocumentReference(`users/${uid}`);
+  const me = new DocumentReference(`users/${uid}`);
+  await b.store.setDocument(me, { uid });
+  return me;
 }
 
 async function codeOf(p: Promise<unknown>): Promise<string> {
@@ -36,14 +38,14 @@ describe('concurrent updates', () => {
     const name = `race-${n++}`;
     const a = make(name);
     const b = make(name);
-    const me = await signedIn(a, 'race@example.com');
-    await b.local!.signInAs('race@example.com');
-    await a.store.setDocument(me, { uid: me.id });
+    // Past the rules (which allow only the app's own fields), through the same writes.
+    const me = new DocumentReference('users/race');
+    await a.privileged.setDocument(me, { uid: me.id });
     const count = 30;
     const writes: Promise<void>[] = [];
     for (let i = 1; i <= count; i++) {
-      writes.push(a.store.updateDocument(me, { [`a${i}`]: i }));
-      writes.push(b.store.updateDocument(me, { [`b${i}`]: i }));
+      writes.push(a.privileged.updateDocument(me, { [`a${i}`]: i }));
+      writes.push(b.privileged.updateDocument(me, { [`b${i}`]: i }));
     }
     await Promise.all(writes);
     const stored = (await a.local!.readDocument(me.path))!;
