@@ -182,6 +182,27 @@ describe('development control', () => {
   });
 });
 
+describe('the device-token function', () => {
+  it('moves a token to the account that registers it last, and refuses reserved tokens', async () => {
+    const b = make();
+    const register = (uid: string, fcmToken: string) =>
+      b.functions.callFunction('addFcmToken', { userDocPath: `users/${uid}`, fcmToken, deviceType: 'Android' });
+    const first = await b.local!.seedAccount({ email: 'one@example.com', password: 'secret1' });
+    const second = await b.local!.seedAccount({ email: 'two@example.com', password: 'secret1' });
+    await b.local!.signInAs('one@example.com');
+    await register(first, 'shared');
+    await register(first, 'own');
+    await b.local!.signInAs('two@example.com');
+    await register(second, 'shared');
+    const held = (await b.local!.functionCalls()).map((c) => [c.data.userDocPath, c.data.fcmToken]);
+    expect(held).toEqual([
+      [`users/${first}`, 'own'],
+      [`users/${second}`, 'shared'],
+    ]);
+    expect(await codeOf(register(second, '__x__'))).toBe('invalid-argument');
+  });
+});
+
 describe('two tabs', () => {
   it('shows a write of one tab in the live queries of the other', async () => {
     const name = `tabs-${n++}`;

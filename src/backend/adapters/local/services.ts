@@ -48,7 +48,10 @@ export class LocalStorage implements ObjectStorage {
   }
 }
 
-/** The one server function, run locally: it checks its caller and records the device token. */
+/**
+ * The one server function, run locally: it checks its caller and records the
+ * device token, which it takes away from any other account that held it.
+ */
 export class LocalFunctions implements CallableFunctions {
   constructor(
     private readonly db: LocalDatabase,
@@ -70,10 +73,23 @@ export class LocalFunctions implements CallableFunctions {
       throw error;
     }
     const { uid, fcmToken, deviceType } = registration;
-    await this.db.logs.add({
-      kind: 'call',
-      at: this.clock.now(),
-      entry: { name, data: { userDocPath: `users/${uid}`, fcmToken, deviceType }, region: options?.region ?? null },
+    const userDocPath = `users/${uid}`;
+    await this.db.transaction('rw', this.db.accounts, this.db.logs, async () => {
+      if (!(await this.db.accounts.get(uid))) throw new BackendError('unauthenticated', 'The account no longer exists.');
+      // A token belongs to one device, and the device to the account that signed in last.
+      await this.db.logs
+        .where('kind')
+        .equals('call')
+        .filter((row) => {
+          const held = row.entry.data as { userDocPath?: unknown; fcmToken?: unknown } | undefined;
+          return row.entry.name === name && held?.fcmToken === fcmToken && held.userDocPath !== userDocPath;
+        })
+        .delete();
+      await this.db.logs.add({
+        kind: 'call',
+        at: this.clock.now(),
+        entry: { name, data: { userDocPath, fcmToken, deviceType }, region: options?.region ?? null },
+      });
     });
     return null;
   }
