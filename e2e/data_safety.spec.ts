@@ -167,4 +167,22 @@ test.describe('local store safety', () => {
     await expect(photo).toHaveAttribute('src', /^blob:/);
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
   });
+
+  test('an IndexedDB that never answers gives the start-up error screen after 10 s, with Reload', async ({ page }) => {
+    await page.clock.install();
+    // Every open request stays pending for ever.
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = function () {
+        return { addEventListener() {}, removeEventListener() {} } as unknown as IDBOpenDBRequest;
+      };
+    });
+    await page.goto('/');
+    const failure = page.getByRole('alert').filter({ hasText: 'The app could not start' });
+    await page.clock.runFor(9_000);
+    await expect(failure).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    await expect(failure).toBeVisible();
+    await expect(failure.getByText('The data store on this device did not answer.')).toBeVisible();
+    await expect(failure.getByRole('button', { name: 'Reload' })).toBeVisible();
+  });
 });
