@@ -404,7 +404,7 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
         expect(all.some((d) => d.ref.path === ref.path)).toBe(true);
       });
 
-      it.skipIf(options.withoutStorage)("takes uploads only in the caller's own folder, of the photo types, once", async () => {
+      it.skipIf(options.withoutStorage)("takes uploads only in the caller's own folder, of the photo types, up to 5 MB, once; the owner deletes them", async () => {
         const user = await signUp();
         const own = `users/${user.uid}/uploads/${Date.now()}000.png`;
         const address = await backend.storage.uploadBytes(own, new Uint8Array([137, 80, 78, 71]), 'image/png');
@@ -419,6 +419,13 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
         expect(await codeOf(backend.storage.uploadBytes('users/someone/uploads/c.png', new Uint8Array([1]), 'image/png'))).toBe(
           'permission-denied',
         );
+        const tooLarge = new Uint8Array(5 * 1024 * 1024 + 1);
+        expect(await codeOf(backend.storage.uploadBytes(`users/${user.uid}/uploads/big.png`, tooLarge, 'image/png'))).toBe('permission-denied');
+        expect(await codeOf(backend.storage.deleteObject('users/someone/uploads/c.png'))).toBe('permission-denied');
+        await backend.storage.deleteObject(own);
+        expect(await codeOf(backend.storage.deleteObject(own))).toBe('not-found');
+        // Deleted, the path takes a new upload.
+        await backend.storage.uploadBytes(own, new Uint8Array([137, 80, 78, 71]), 'image/png');
       });
 
       it('ends a live query that a sign-out no longer allows', async () => {
