@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { useQuery, useStream } from './hooks';
+import { useQuery, useStream, useStreamState } from './hooks';
 
 function Show({ stream }: { stream: Subject<string> | null }) {
   const value = useStream(stream);
@@ -42,5 +42,25 @@ describe('useStream', () => {
     rerender(<Q n={2} other={1} />);
     expect(make).toHaveBeenCalledTimes(2);
     expect(screen.getByText('v2-1')).toBeInTheDocument();
+  });
+});
+
+describe('useStreamState', () => {
+  function State({ stream }: { stream: Subject<string> }) {
+    const { value, failed } = useStreamState(stream);
+    return <p>{failed ? `failed after ${value ?? 'nothing'}` : (value ?? 'loading')}</p>;
+  }
+
+  it.each([
+    ['before any value', [], 'failed after nothing'],
+    ['after a value', ['a'], 'failed after a'],
+  ])('tells a stream that ended with an error %s', (_label, values, shown) => {
+    const s = new Subject<string>();
+    render(<State stream={s} />);
+    act(() => {
+      for (const v of values) s.next(v);
+      s.error(new TypeError('Field "weight" holds string heavy'));
+    });
+    expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });
