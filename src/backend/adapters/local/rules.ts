@@ -251,14 +251,14 @@ const PRODUCT_FIELDS: Readonly<Record<string, Check>> = {
 const PRODUCT_REQUIRED = ['foodname', 'brand', 'ean', 'serving', 'keto_label', 'verification'];
 
 /** The shape that the product-submission page writes, and nothing else. */
-export function isSubmittedProduct(caller: Caller, data: DocumentData): boolean {
+function isSubmittedProduct(caller: Caller, data: DocumentData): boolean {
   if (!PRODUCT_REQUIRED.every((k) => k in data)) return false;
   if (!validFields(data, Object.keys(data), PRODUCT_FIELDS)) return false;
   return !('image' in data) || data.image === settings.images.addedProduct || isOwnUploadAddress(caller, data.image as string);
 }
 
 /** The address of one of the caller's own uploads. */
-export function isOwnUploadAddress(caller: Caller, address: string): boolean {
+function isOwnUploadAddress(caller: Caller, address: string): boolean {
   if (!caller || !address.startsWith(LOCAL_UPLOAD_SCHEME)) return false;
   const path = address.slice(LOCAL_UPLOAD_SCHEME.length);
   return isOwnUploadPath(caller, path) && !/[?#%]/.test(path);
@@ -269,7 +269,7 @@ export function isOwnUploadAddress(caller: Caller, address: string): boolean {
  * once; a repeated toggle changes nothing and passes. A stored value that is
  * not a list counts as an empty list.
  */
-export function isFavoriteToggle(caller: Caller, before: DocumentData, after: DocumentData): boolean {
+function isFavoriteToggle(caller: Caller, before: DocumentData, after: DocumentData): boolean {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
   for (const k of keys) if (k !== 'favorite' && !(k in before && k in after && storeValuesEqual(before[k], after[k]))) return false;
   const stored = before.favorite ?? [];

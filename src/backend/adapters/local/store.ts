@@ -56,6 +56,8 @@ export class LocalDocuments {
   /** Changes shown to listeners but not yet stored, by path. */
   readonly pending = new Map<string, MemDoc | null>();
   private readonly listeners = new Set<ChangeListener>();
+  /** Development and test builds: makes every write fail as IndexedDB would (see the development control). */
+  refusal: (() => void) | null = null;
 
   /** Tells other tabs of the same database which document changed. */
   private readonly tabs: BroadcastChannel | null;
@@ -107,8 +109,7 @@ export class LocalDocuments {
     compute: (before: MemDoc | null, alsoRead: MemDoc | null) => DocumentData | null,
     alsoRead: string | null = null,
   ): Promise<void> {
-    const task = async () => {
-      await this.ready;
+    return this.exclusive(async () => {
       let after: MemDoc | null | undefined;
       try {
         await this.db.transaction('rw', this.db.docs, async () => {
@@ -134,13 +135,10 @@ export class LocalDocuments {
       }
       if (this.pending.get(path) === after) this.pending.delete(path);
       this.tabs?.postMessage({ path });
-    };
-    const result = this.chain.then(task, task);
-    this.chain = result.catch(() => undefined);
-    return result;
+    });
   }
 
-  /** Runs a task of several documents in the write order of this tab (the backend's own jobs). */
+  /** Runs a task after the writes before it, in this tab's write order (also the backend's own jobs of several documents). */
   exclusive<T>(task: () => Promise<T>): Promise<T> {
     const run = async () => {
       await this.ready;
@@ -156,9 +154,6 @@ export class LocalDocuments {
     await Promise.all(paths.map((path) => this.reload(path)));
     for (const path of paths) this.tabs?.postMessage({ path });
   }
-
-  /** Development and test builds: makes every write fail as IndexedDB would (see the development control). */
-  refusal: (() => void) | null = null;
 
   /** The rows of an index range in one request, straight from IndexedDB (Dexie's own read costs a third more). */
   private getAll(index: string, range: IDBKeyRange): Promise<DocRow[]> {
