@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { IonToggle } from '../../tessel/widgets/ionic/ion_toggle';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
@@ -12,41 +12,39 @@ import { appNavigator } from '../../tessel/nav/navigator';
 import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
 import { dateTimeFormat } from '../../tessel/util/format';
 import { TsButtonWidget } from '../../tessel/widgets/button/ts_button_widget';
+import { TsTextField } from '../../tessel/widgets/text_field/ts_text_field';
 import { TesselCheckboxGroup } from '../../tessel/widgets/checkbox_group/tessel_checkbox_group';
 import { TsIconView } from '../../tessel/widgets/icon_view';
 import type { IconName } from '../../tessel/widgets/icons';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
-import { BirthdayPicker } from './birthday_picker';
+import { pickDate } from '../../tessel/widgets/date_time_picker/date_time_picker';
 import { DetailsPageModel, type DetailsField } from './details_page_model';
 import { mediumImpact } from '../../tessel/platform/haptics';
 import './details_page.css';
 
-const FIELD_TEXT = { ...css(override(TesselTheme.of().bodyMedium, 'Open Sans', { lineHeight: 1.5 })) };
+const FIELD_TEXT = override(TesselTheme.of().bodyMedium, 'Open Sans', { lineHeight: 1.5 });
 
 function DetailsField(props: {
+  model: DetailsPageModel;
   field: DetailsField;
   icon: IconName;
   label: string;
   hint: string;
-  value: string;
-  onTyped: (field: DetailsField, text: string) => void;
 }) {
+  const { model, field } = props;
   return (
-    <label className="details-field">
-      <TsIconView icon={{ name: props.icon, size: 24 }} />
-      <span className="details-field-column">
-        <span className="details-field-label">{props.label}</span>
-        <input
-          type="text"
-          className="details-field-input"
-          style={FIELD_TEXT}
-          placeholder={props.hint}
-          value={props.value}
-          data-testid={`details-${props.field}`}
-          onChange={(e) => props.onTyped(props.field, e.target.value)}
-        />
-      </span>
-    </label>
+    <TsTextField
+      className="details-field"
+      controller={model.controllerOf(field)}
+      prefix={<TsIconView icon={{ name: props.icon, size: 24 }} />}
+      label={props.label}
+      hint={props.hint}
+      textStyle={FIELD_TEXT}
+      fillColor="#ffffff"
+      borderRadius={15}
+      testId={`details-${field}`}
+      onChange={(text) => model.typed(field, text)}
+    />
   );
 }
 
@@ -100,7 +98,6 @@ export function DetailsPageWidget() {
   const texts = useTsLocalizations();
   const t = (key: string) => texts.getText(key);
   const theme = TesselTheme.of();
-  const [pickerOpen, setPickerOpen] = useState(false);
 
   // After the first frame the fields start with their texts as values, in the language shown then.
   useEffect(() => {
@@ -110,20 +107,12 @@ export function DetailsPageWidget() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
-  const typed = (field: DetailsField, text: string) => model.typed(field, text);
   const birthdayText = dateTimeFormat('d/M/y', model.datePicked1, texts.languageCode);
   const goHome = () => appNavigator.goNamed('home_page');
 
   return (
     <IonContent className="details-page" style={{ '--background': theme.tertiary } as React.CSSProperties}>
-      <div
-        className="details-body"
-        // A tap outside a control takes the keyboard focus away.
-        onPointerDown={(e) => {
-          const target = e.target as HTMLElement;
-          if (!target.closest('input, button, [role="button"], ion-toggle')) (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
-      >
+      <div className="details-body">
         <img className="details-mascot" src="/assets/images/2_RESEARCH_-_Professor.png" alt="" width={125} height={125} />
         <h1 className="details-title" style={css(theme.displaySmall)}>
           {t('d7kluhfp')}
@@ -140,16 +129,16 @@ export function DetailsPageWidget() {
           {t('zzvy3flq')}
         </button>
 
-        <DetailsField field="name" icon="person" label={t('hmfdq60q')} hint={t('5qet7lbi')} value={model.nameFieldText} onTyped={typed} />
-        <DetailsField field="weight" icon="timer" label={t('ug3992rl')} hint={t('0ohri329')} value={model.weightFieldText} onTyped={typed} />
-        <DetailsField field="height" icon="height" label={t('if9u0ufp')} hint={t('k1mt981x')} value={model.heightFieldText} onTyped={typed} />
+        <DetailsField model={model} field="name" icon="person" label={t('hmfdq60q')} hint={t('5qet7lbi')} />
+        <DetailsField model={model} field="weight" icon="timer" label={t('ug3992rl')} hint={t('0ohri329')} />
+        <DetailsField model={model} field="height" icon="height" label={t('if9u0ufp')} hint={t('k1mt981x')} />
 
-        <Row icon="cake" testId="details-birthday" onTap={() => setPickerOpen(true)}>
-          <span style={FIELD_TEXT}>{birthdayText === '' ? 'Your birthday' : birthdayText}</span>
+        <Row icon="cake" testId="details-birthday" onTap={() => void pickDate().then((day) => model.birthdayPicked(day))}>
+          <span style={css(FIELD_TEXT)}>{birthdayText === '' ? 'Your birthday' : birthdayText}</span>
         </Row>
 
         <Row icon="hourglass">
-          <span className="details-row-text" style={FIELD_TEXT}>
+          <span className="details-row-text" style={css(FIELD_TEXT)}>
             {t('7gzkpbc4')}
           </span>
           <UnitSwitch model={model} label={t('7gzkpbc4')} />
@@ -189,13 +178,6 @@ export function DetailsPageWidget() {
           />
         </div>
       </div>
-      <BirthdayPicker
-        isOpen={pickerOpen}
-        onClosed={(day) => {
-          setPickerOpen(false);
-          void model.birthdayPicked(day);
-        }}
-      />
     </IonContent>
   );
 }

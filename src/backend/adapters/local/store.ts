@@ -155,6 +155,20 @@ export class LocalDocuments {
     for (const path of paths) this.tabs?.postMessage({ path });
   }
 
+  /**
+   * Stores many documents in one transaction after the writes before it, then
+   * shows each to the listeners and other tabs (seeding in bulk).
+   */
+  writeAll(docs: readonly MemDoc[]): Promise<void> {
+    return this.exclusive(async () => {
+      await this.db.docs.bulkPut(docs.map(toRow));
+      for (const doc of docs) {
+        for (const listener of [...this.listeners]) listener(doc.path, doc);
+        this.tabs?.postMessage({ path: doc.path });
+      }
+    });
+  }
+
   /** The rows of an index range in one request, straight from IndexedDB (Dexie's own read costs a third more). */
   private getAll(index: string, range: IDBKeyRange): Promise<DocRow[]> {
     return new Promise((resolve, reject) => {
@@ -331,7 +345,7 @@ function checkSize(path: string, data: DocumentData): void {
   }
 }
 
-function checkData(data: DocumentData): void {
+export function checkData(data: DocumentData): void {
   if (!isPlainMap(data)) throw invalid('Document data must be a map');
   for (const [k, v] of Object.entries(data)) {
     if (k === '') throw invalid('Empty field name');
