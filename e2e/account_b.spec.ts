@@ -76,7 +76,9 @@ test.describe('profile page', () => {
     expect(uploads[0].path).toMatch(new RegExp(`^${path}/uploads/\\d+\\.png$`));
     expect(uploads[0].contentType).toBe('image/png');
     expect((await readUser(page, path))?.photo_url).toBe(uploads[0].url);
-    await expect(page.getByTestId('profile-photo')).toHaveAttribute('src', uploads[0].url);
+    // The stored address is a short local one; the picture shows its bytes.
+    await expect(page.getByTestId('profile-photo')).toHaveAttribute('data-address', uploads[0].url);
+    await expect(page.getByTestId('profile-photo')).toHaveAttribute('src', /^blob:/);
   });
 
   test('a text file is refused and nothing is stored', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { useQuery, useQueryKeepingLast, useStream } from './hooks';
+import { useQuery, useQueryKeepingLast, useStream, useStreamState } from './hooks';
 
 function Show({ stream }: { stream: Subject<string> | null }) {
   const value = useStream(stream);
@@ -60,5 +60,25 @@ describe('useQueryKeepingLast', () => {
     expect(streams[0].observed).toBe(false);
     act(() => streams[1].next('day two'));
     expect(screen.getByText('day two')).toBeInTheDocument();
+  });
+});
+
+describe('useStreamState', () => {
+  function State({ stream }: { stream: Subject<string> }) {
+    const { value, failed } = useStreamState(stream);
+    return <p>{failed ? `failed after ${value ?? 'nothing'}` : (value ?? 'loading')}</p>;
+  }
+
+  it.each([
+    ['before any value', [], 'failed after nothing'],
+    ['after a value', ['a'], 'failed after a'],
+  ])('tells a stream that ended with an error %s', (_label, values, shown) => {
+    const s = new Subject<string>();
+    render(<State stream={s} />);
+    act(() => {
+      for (const v of values) s.next(v);
+      s.error(new TypeError('Field "weight" holds string heavy'));
+    });
+    expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });

@@ -3,7 +3,8 @@ import { IonContent } from '@ionic/react';
 import { IonToggle } from '../../tessel/widgets/ionic/ion_toggle';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { useStream } from '../../backend/hooks';
+import { useStreamState } from '../../backend/hooks';
+import { RecordReadErrorWidget } from '../../components/record_read_error/record_read_error_widget';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
@@ -70,7 +71,8 @@ function UnitSwitch({ model, label }: { model: DetailsPageModel; label: string }
   // One live document per signed-in user.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const stream = useMemo(() => (ref ? UsersRecord.getDocument(ref) : null), [path]);
-  const record = useStream(stream);
+  const { value: record, failed } = useStreamState(stream);
+  if (failed) return <RecordReadErrorWidget />;
   // Signed out there is no document to wait for; the switch then writes nothing.
   if (ref && !record) return <LoadingHeart color={argbToCss(0xff355459)} />;
   return (
