@@ -92,7 +92,7 @@ export function GenericGraph({ seriesName, logList }: GenericGraphProps) {
           <p className="generic-graph__no-data">{`No ${seriesName} data found, add your first measurements below`}</p>
         ) : (
           <ResponsiveContainer width="100%" height="100%">
-            <AreaChart data={spots} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
+            <AreaChart data={spots} margin={{ top: 10, right: 0, bottom: 0, left: 0 }}>
               <defs>
                 <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1="0%" y1="0" x2="100%" y2="0">
                   <stop offset="0%" stopColor="#15c39a" />
