@@ -3,7 +3,7 @@
 // tasks), and each chart drawn after choosing its range.
 // Usage: npm run bench:readings   (BENCH_PORT changes the port, 4435 by default;
 // BENCH_QUICK=1 runs each measurement once or twice and always exits 0)
-/* global window, document, performance, requestAnimationFrame, PerformanceObserver */
+/* global window, document, requestAnimationFrame */
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
 import { build, preview } from 'vite';
