@@ -203,9 +203,25 @@ test.describe('readings list', () => {
     expect(views.filter((e) => e.name === 'screen_view').map((e) => e.params.screen_name)).toContain('data_page');
   });
 
-  test('the add button opens the add-reading sheet; the new reading tops the list', async ({ page }) => {
-    await openReadings(page, daily(2, { notes: 'Older' }), 'Measurements');
-    await expect(page.getByTestId('reading-card')).toHaveCount(2);
+  test('a new reading tops the list, a deleted one leaves it, and the add button opens the add-reading sheet', async ({ page }) => {
+    const uid = await openReadings(page, daily(2, { notes: 'Older' }), 'Measurements');
+    const notes = page.getByTestId('reading-card').getByTestId('card-note');
+    await expect(notes).toHaveText(['Older', 'Older']);
+    await page.evaluate(
+      ([id, date]) =>
+        window.__velmoraDev!.seedDocuments([
+          { path: 'logs/newest', data: { user: { $ref: `users/${id}` }, date: new Date(date), ketones: 2, glucose: 5, gki: 2.5, notes: 'Newest', glucoseMg: 90 } },
+        ]),
+      [uid, NOW.getTime()] as const,
+    );
+    await expect(notes).toHaveText(['Newest', 'Older', 'Older']);
+
+    await page.getByText('Newest', { exact: true }).click();
+    const sheet = page.getByTestId('change-reading');
+    await sheet.getByRole('button', { name: 'Delete' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
+    await expect(notes).toHaveText(['Older', 'Older']);
+
     await page.getByRole('button', { name: 'Add a reading' }).click();
     await expect(page.getByTestId('add-reading')).toBeVisible();
   });

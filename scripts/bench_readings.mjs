@@ -19,6 +19,8 @@ const CHART_RUNS = quick ? 1 : 5;
 const TARGET_OPEN_MS = 300;
 const TARGET_CHART_MS = 200;
 const TARGET_FPS = 50;
+// The whole list (about 1,150,000 px) in this many frames: some 480 px a frame, a hard fling all the way.
+const SCROLL_FRAMES = 2_400;
 
 // The test build: the local backend with its development control.
 await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
@@ -126,7 +128,7 @@ try {
         };
         requestAnimationFrame(tick);
       }),
-    quick ? 30 : 1_200,
+    quick ? 30 : SCROLL_FRAMES,
   );
   report(
     'Scroll the whole list',
@@ -148,7 +150,7 @@ try {
         const days = button === 'Week' ? 7 : 30;
         const selector = `[data-testid="graph-${name}"]`;
         const start = await page.evaluate(() => performance.now());
-        await page.getByRole('dialog').getByRole('button', { name: button }).click();
+        await page.getByRole('dialog').getByRole('button', { name: button, exact: true }).click();
         times.push(
           await timeUntil(
             page,

@@ -25,8 +25,21 @@ export function glucoseChartQuery(user: DocumentReference): Observable<LogsRecor
 export class DataPageModel extends TesselModel {
   /** Tab 0 = Measurements, 1 = Charts; the tab bar and the swipeable tab view share it. */
   tabBarController = new PageViewController(2, MEASUREMENTS_TAB);
+  /** The Charts tab is built when the user first moves towards it, and kept from then on. */
+  chartsBuilt = false;
+  private stopWatchingTabs: (() => void) | undefined;
+
+  /** Rebuilds the page (after a sheet it opened has closed). */
+  readonly rebuild = (): void => this.safeSetState();
+
+  override initState(): void {
+    this.stopWatchingTabs = this.tabBarController.subscribe(() => {
+      if (!this.chartsBuilt && this.tabBarController.pagePosition > MEASUREMENTS_TAB) this.safeSetState(() => (this.chartsBuilt = true));
+    });
+  }
 
   override dispose(): void {
+    this.stopWatchingTabs?.();
     this.tabBarController.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, type CSSProperties } from 'react';
+import { lazy, memo, Suspense, useRef, type CSSProperties } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -42,6 +42,15 @@ function Centered() {
   );
 }
 
+/** One card of the list; a scroll moves the list, not its cards, so they are not built again. */
+const ReadingRow = memo(function ReadingRow({ record, start, onSheetClosed }: { record: LogsRecord; start: number; onSheetClosed: () => void }) {
+  return (
+    <div className="data-page__row" style={{ height: CARD_ROW, transform: `translateY(${start}px)` }}>
+      <ReadingCardWidget record={record} variant="readings" onSheetClosed={onSheetClosed} />
+    </div>
+  );
+});
+
 /** Every reading as a card, newest first; only the cards on screen are built. */
 function ReadingList({ logs, onSheetClosed }: { logs: readonly LogsRecord[]; onSheetClosed: () => void }) {
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -56,14 +65,7 @@ function ReadingList({ logs, onSheetClosed }: { logs: readonly LogsRecord[]; onS
     <div ref={scroller} className="data-page__scroller" data-testid="readings-list">
       <div className="data-page__list" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            className="data-page__row"
-            data-index={item.index}
-            style={{ height: CARD_ROW, transform: `translateY(${item.start}px)` }}
-          >
-            <ReadingCardWidget record={logs[item.index]} variant="readings" onSheetClosed={onSheetClosed} />
-          </div>
+          <ReadingRow key={item.key} record={logs[item.index]} start={item.start} onSheetClosed={onSheetClosed} />
         ))}
       </div>
     </div>
@@ -120,7 +122,7 @@ export function DataPageWidget() {
   const tabs = model.tabBarController;
   const addReading = () => {
     openAddvaluesnewSheet()
-      .then(() => model.safeSetState())
+      .then(model.rebuild)
       .catch(reportUncaught);
   };
   return (
@@ -157,8 +159,12 @@ export function DataPageWidget() {
               controller={tabs}
               label="Readings"
               pages={[
-                <KeepAliveWidgetWrapper key="measurements" builder={() => <MeasurementsTab user={user} onSheetClosed={() => model.safeSetState()} />} />,
-                <KeepAliveWidgetWrapper key="charts" builder={() => <ChartsTab user={user} ketonesName={l10n.getText('ycz4a552')} />} />,
+                <KeepAliveWidgetWrapper key="measurements" builder={() => <MeasurementsTab user={user} onSheetClosed={model.rebuild} />} />,
+                model.chartsBuilt ? (
+                  <KeepAliveWidgetWrapper key="charts" builder={() => <ChartsTab user={user} ketonesName={l10n.getText('ycz4a552')} />} />
+                ) : (
+                  <div key="charts" />
+                ),
               ]}
             />
           </div>
