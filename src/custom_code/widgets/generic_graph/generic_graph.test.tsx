@@ -38,10 +38,10 @@ describe('GenericGraph', () => {
     expect(graph('Ketones')).toHaveAttribute('data-days', '30');
     openDialog();
     expect(dialog().getByRole('heading', { name: 'Date Picker' })).toBeInTheDocument();
-    expect(dialog().getByRole('button', { name: 'Week', exact: true })).toHaveAttribute('aria-pressed', 'true');
-    fireEvent.click(dialog().getByRole('button', { name: 'Month', exact: true }));
-    expect(dialog().getByRole('button', { name: 'Month', exact: true })).toHaveAttribute('aria-pressed', 'true');
-    fireEvent.click(dialog().getByRole('button', { name: 'Week', exact: true }));
+    expect(dialog().getByRole('button', { name: 'Week' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(dialog().getByRole('button', { name: 'Month' }));
+    expect(dialog().getByRole('button', { name: 'Month' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(dialog().getByRole('button', { name: 'Week' }));
     expect(graph('Ketones')).toHaveAttribute('data-days', '7');
     fireEvent.click(dialog().getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -57,7 +57,7 @@ describe('GenericGraph', () => {
     expect(graph('GKI')).toHaveAttribute('data-days', '3');
     fireEvent.click(dialog().getByRole('button', { name: 'Filter' }));
     openDialog();
-    expect(dialog().getByRole('button', { name: 'Week', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    expect(dialog().getByRole('button', { name: 'Week' })).toHaveAttribute('aria-pressed', 'true');
     expect(dialog().getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['Week', '2', '3', '4']);
   });
 
@@ -65,15 +65,15 @@ describe('GenericGraph', () => {
     const { rerender } = render(<GenericGraph seriesName="Glucose" logList={[log('a', 3, 18), log('b', 20, 26)]} />);
     expect(graph('Glucose')).toHaveAttribute('data-max-scale', '15');
     openDialog();
-    fireEvent.click(dialog().getByRole('button', { name: 'Week', exact: true }));
+    fireEvent.click(dialog().getByRole('button', { name: 'Week' }));
     expect(graph('Glucose')).toHaveAttribute('data-max-scale', '20');
-    fireEvent.click(dialog().getByRole('button', { name: 'Month', exact: true }));
+    fireEvent.click(dialog().getByRole('button', { name: 'Month' }));
     expect(graph('Glucose')).toHaveAttribute('data-max-scale', '30');
     // A new list keeps the axis and the range.
     rerender(<GenericGraph seriesName="Glucose" logList={[log('c', 1, 1e9)]} />);
     expect(graph('Glucose')).toHaveAttribute('data-max-scale', '30');
     expect(graph('Glucose')).toHaveAttribute('data-days', '30');
-    fireEvent.click(dialog().getByRole('button', { name: 'Month', exact: true }));
+    fireEvent.click(dialog().getByRole('button', { name: 'Month' }));
     expect(graph('Glucose')).toHaveAttribute('data-max-scale', '40');
   });
 });
