@@ -263,13 +263,11 @@ test.describe('account pages', () => {
       await page.getByRole('checkbox', { name: 'Gesundheit & Immunität' }).click();
       await page.getByRole('button', { name: 'Meine Daten speichern' }).click();
       await expect.poll(() => location(page)).toBe('/homePage');
-      expect(await usersDocument(page, uid)).toMatchObject({
-        display_name: 'Dein Name',
-        weight: 0,
-        height: 0,
-        glucoseMg: true,
-        goal: ['Gewichtsverlust', 'Gesundheit & Immunität'],
-      });
+      const saved = await usersDocument(page, uid);
+      expect(saved).toMatchObject({ display_name: 'Dein Name', glucoseMg: true, goal: ['Gewichtsverlust', 'Gesundheit & Immunität'] });
+      // The prefilled zeros are no weight or height.
+      expect(saved).not.toHaveProperty('weight');
+      expect(saved).not.toHaveProperty('height');
     });
   });
 });

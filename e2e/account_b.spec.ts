@@ -50,6 +50,16 @@ test.describe('profile page', () => {
     expect(views.filter((e) => e.name === 'screen_view').map((e) => e.params.screen_name)).toContain('profile_page');
   });
 
+  test('a very long name is held to two lines', async ({ page }) => {
+    await openWithUser(page, '/profilePage', { display_name: 'Kim '.repeat(2500) });
+    const row = page.getByTestId('row-name');
+    await expect(row).toContainText('Kim Kim');
+    const box = await row.boundingBox();
+    // Two lines of body text and the row's padding, not thousands of pixels.
+    expect(box!.height).toBeLessThan(80);
+    await expect(page.getByTestId('row-email')).toBeInViewport();
+  });
+
   test('a PNG becomes the photo: stored under the uploads, then written as photo_url', async ({ page }) => {
     const path = await openWithUser(page, '/profilePage');
     await page.getByTestId('profile-photo').click();
