@@ -20,13 +20,15 @@ test.describe('start-up and routes', () => {
     const bar = page.getByRole('tablist');
     await expect(bar.getByRole('tab')).toHaveCount(4);
     await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'home_page');
-    const firstHome = await standIn(page, 'home_page').getAttribute('data-build');
+    // A mark on the shown home page: a page built afresh does not carry it.
+    const home = page.getByTestId('home-page').locator('visible=true');
+    await home.evaluate((el) => el.setAttribute('data-mark', 'first'));
 
     await bar.locator('[data-tab="data_page"]').click();
     await expect(standIn(page, 'data_page')).toBeVisible();
     await bar.locator('[data-tab="home_page"]').click();
-    await expect(standIn(page, 'home_page')).toBeVisible();
-    expect(await standIn(page, 'home_page').getAttribute('data-build')).not.toBe(firstHome);
+    await expect(home).toBeVisible();
+    await expect(home).not.toHaveAttribute('data-mark', 'first');
     expect(location(page)).toBe('/');
   });
 

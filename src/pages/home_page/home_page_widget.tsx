@@ -78,7 +78,8 @@ export function HomePageWidget() {
   const small = css(override(theme.bodyMedium, 'Open Sans', { fontSize: 14 }));
 
   return (
-    <>
+    // A page of its own inside the tab body, so that the content ends above the bottom bar.
+    <div className="ion-page">
       <LogoAppBar
         iconColor="#f4ede7"
         end={
@@ -181,6 +182,6 @@ export function HomePageWidget() {
           </IonFabButton>
         </IonFab>
       </IonContent>
-    </>
+    </div>
   );
 }
