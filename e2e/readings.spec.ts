@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { devControl } from './support';
+import { seedReadings, signIn } from './support';
 
 // Saturday 14 February 2026, 15:30 in Amsterdam.
 const NOW = new Date('2026-02-14T15:30:00+01:00');
@@ -14,33 +14,22 @@ interface Reading {
   notes?: string;
 }
 
-/** Signs a new account in with `readings` stored, and opens the readings page at `tab`. */
-async function openReadings(page: Page, readings: readonly Reading[], tab: 'Measurements' | 'Charts' = 'Charts') {
+/** Signs a new account in with `readings` stored, and opens the readings page at `tab`; gives the account id. */
+async function openReadings(page: Page, readings: readonly Reading[], tab: 'Measurements' | 'Charts' = 'Charts'): Promise<string> {
   await page.clock.setFixedTime(NOW);
-  await page.goto('/');
-  await devControl(page);
-  const uid = await page.evaluate(
-    async ([now, list]) => {
-      const dev = window.__velmoraDev!;
-      const id = await dev.seedAccount({ email: 'kim@example.com', password: 'secret123' });
-      await dev.seedDocuments(
-        list.map((r, i) => ({
-          path: `logs/seed${String(i).padStart(3, '0')}`,
-          data: {
-            user: { $ref: `users/${id}` },
-            date: new Date(now - r.hoursAgo * 3_600_000),
-            ketones: r.ketones ?? 1,
-            glucose: r.glucose ?? 5,
-            gki: r.gki ?? 5,
-            notes: r.notes ?? '',
-            glucoseMg: 90,
-          },
-        })),
-      );
-      await dev.signInAs('kim@example.com');
-      return id;
-    },
-    [NOW.getTime(), readings] as const,
+  const uid = await signIn(page);
+  await seedReadings(
+    page,
+    readings.map((r, i) => ({
+      $id: `seed${String(i).padStart(3, '0')}`,
+      date: NOW.getTime() - r.hoursAgo * HOUR,
+      ketones: r.ketones ?? 1,
+      glucose: r.glucose ?? 5,
+      gki: r.gki ?? 5,
+      notes: r.notes ?? '',
+      glucoseMg: 90,
+    })),
+    uid,
   );
   await page.goto('/dataPage');
   await page.getByRole('tab', { name: tab }).click();
@@ -169,13 +158,7 @@ test.describe('readings charts', () => {
     await expect(dots(ketones)).toHaveCount(3);
     // Two hours later a reading of an hour ago arrives.
     await page.clock.setFixedTime(new Date(NOW.getTime() + 2 * HOUR));
-    await page.evaluate(
-      ([id, date]) =>
-        window.__velmoraDev!.seedDocuments([
-          { path: 'logs/later', data: { user: { $ref: `users/${id}` }, date: new Date(date), ketones: 3, glucose: 5, gki: 1.67, notes: '', glucoseMg: 90 } },
-        ]),
-      [uid, NOW.getTime() + HOUR] as const,
-    );
+    await seedReadings(page, [{ date: NOW.getTime() + HOUR, ketones: 3, glucose: 5, gki: 1.67, notes: '', glucoseMg: 90 }], uid);
     await expect(dots(ketones)).toHaveCount(4);
     await expect(dots(chart(page, 'GKI'))).toHaveCount(4);
   });
@@ -207,13 +190,7 @@ test.describe('readings list', () => {
     const uid = await openReadings(page, daily(2, { notes: 'Older' }), 'Measurements');
     const notes = page.getByTestId('reading-card').getByTestId('card-note');
     await expect(notes).toHaveText(['Older', 'Older']);
-    await page.evaluate(
-      ([id, date]) =>
-        window.__velmoraDev!.seedDocuments([
-          { path: 'logs/newest', data: { user: { $ref: `users/${id}` }, date: new Date(date), ketones: 2, glucose: 5, gki: 2.5, notes: 'Newest', glucoseMg: 90 } },
-        ]),
-      [uid, NOW.getTime()] as const,
-    );
+    await seedReadings(page, [{ date: NOW, ketones: 2, glucose: 5, gki: 2.5, notes: 'Newest', glucoseMg: 90 }], uid);
     await expect(notes).toHaveText(['Newest', 'Older', 'Older']);
 
     await page.getByText('Newest', { exact: true }).click();
