@@ -114,7 +114,9 @@ try {
         const start = performance.now();
         let last = start;
         let worst = 0;
+        let worstAt = 0;
         const tick = (now) => {
+          if (now - last > worst) worstAt = n;
           worst = Math.max(worst, now - last);
           last = now;
           n += 1;
@@ -123,7 +125,7 @@ try {
           else {
             observer.disconnect();
             const cards = el.querySelectorAll('.data-page__row').length;
-            resolvePromise({ fps: (n * 1000) / (now - start), worst, longTasks, cards, height: total });
+            resolvePromise({ fps: (n * 1000) / (now - start), worst, worstAt, longTasks, cards, height: total });
           }
         };
         requestAnimationFrame(tick);
@@ -133,7 +135,7 @@ try {
   report(
     'Scroll the whole list',
     scroll.fps >= TARGET_FPS && scroll.longTasks.length === 0,
-    `${scroll.fps.toFixed(1)} frames/s, worst frame ${ms(scroll.worst)}, ${scroll.longTasks.length} long tasks over 50 ms` +
+    `${scroll.fps.toFixed(1)} frames/s, worst frame ${ms(scroll.worst)} (frame ${scroll.worstAt}), ${scroll.longTasks.length} long tasks over 50 ms` +
       `${scroll.longTasks.length ? ` (max ${ms(Math.max(...scroll.longTasks))})` : ''}, ${scroll.cards} cards built, ${(scroll.height / 1000).toFixed(0)}k px (target ${TARGET_FPS} frames/s, no long task)`,
   );
 

@@ -60,6 +60,7 @@ function ReadingList({ logs, onSheetClosed }: { logs: readonly LogsRecord[]; onS
     estimateSize: () => CARD_ROW,
     getItemKey: (i) => logs[i].reference.path,
     overscan: 3,
+    useFlushSync: false,
   });
   return (
     <div ref={scroller} className="data-page__scroller" data-testid="readings-list">
