@@ -34,9 +34,9 @@ const TAB_MS = 300;
 /** A readings-page card (225 high) with its 5 px top margin. */
 const CARD_ROW = 225 + 5;
 
-function Centered() {
+function Loading() {
   return (
-    <div className="data-page__centered">
+    <div className="data-page__loading">
       <LoadingHeart />
     </div>
   );
@@ -75,7 +75,7 @@ function ReadingList({ logs, onSheetClosed }: { logs: readonly LogsRecord[]; onS
 
 function MeasurementsTab({ user, onSheetClosed }: { user: DocumentReference | null; onSheetClosed: () => void }) {
   const logs = useQuery(() => (user ? readingsQuery(user) : null), [user?.path]);
-  if (logs === undefined) return <Centered />;
+  if (logs === undefined) return <Loading />;
   if (logs.length === 0) {
     return (
       <div className="data-page__scroller">
@@ -89,9 +89,9 @@ function MeasurementsTab({ user, onSheetClosed }: { user: DocumentReference | nu
 }
 
 function Chart({ seriesName, logs }: { seriesName: string; logs: readonly LogsRecord[] | undefined }) {
-  if (logs === undefined) return <Centered />;
+  if (logs === undefined) return <Loading />;
   return (
-    <Suspense fallback={<Centered />}>
+    <Suspense fallback={<Loading />}>
       <GenericGraph seriesName={seriesName} logList={logs} />
     </Suspense>
   );
