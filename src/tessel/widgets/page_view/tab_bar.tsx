@@ -8,6 +8,7 @@ export interface TabBarProps {
   onTap: (index: number) => void;
   /** The colour of the line under the selected tab. */
   indicatorColor: string;
+  indicatorHeight?: number;
   /** The selected tab's label style. */
   selectedStyle?: CSSProperties;
   /** The other tabs' label style. */
@@ -15,7 +16,7 @@ export interface TabBarProps {
 }
 
 /** Equal-width tabs over a page view; the indicator follows the view's position while it is swiped. */
-export function TabBar({ controller, labels, onTap, indicatorColor, selectedStyle, unselectedStyle }: TabBarProps) {
+export function TabBar({ controller, labels, onTap, indicatorColor, indicatorHeight = 2, selectedStyle, unselectedStyle }: TabBarProps) {
   const position = usePagePosition(controller);
   const selected = Math.round(position);
   return (
@@ -35,7 +36,7 @@ export function TabBar({ controller, labels, onTap, indicatorColor, selectedStyl
       ))}
       <span
         className="ts-tab-bar__indicator"
-        style={{ width: `${100 / labels.length}%`, background: indicatorColor, transform: `translateX(${position * 100}%)` }}
+        style={{ width: `${100 / labels.length}%`, height: indicatorHeight, background: indicatorColor, transform: `translateX(${position * 100}%)` }}
       />
     </div>
   );
