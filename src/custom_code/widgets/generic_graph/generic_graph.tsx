@@ -54,9 +54,9 @@ export function GenericGraph({ seriesName, logList }: GenericGraphProps) {
   const [pickerSelection, setPickerSelection] = useState<DaySelection | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  const chartRange = chartRangeOf(choice, rangeEnd);
+  const chartRange = useMemo(() => chartRangeOf(choice, rangeEnd), [choice, rangeEnd]);
   const days = wholeDays(chartRange);
-  const spots = useMemo(() => getSpotsFromLogs(logList, chartRange, series), [logList, chartRange.start.getTime(), chartRange.end.getTime(), series]); // eslint-disable-line react-hooks/exhaustive-deps
+  const spots = useMemo(() => getSpotsFromLogs(logList, chartRange, series), [logList, chartRange, series]);
 
   const setPreset = (preset: RangeChoice) => {
     const now = new Date();
