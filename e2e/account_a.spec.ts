@@ -123,7 +123,8 @@ test.describe('account pages', () => {
     const screens = (await page.evaluate(() => window.__velmoraDev!.analyticsLog()))
       .filter((e) => e.name === 'screen_view')
       .map((e) => e.params.screen_name);
-    expect(screens.slice(0, 3)).toEqual(['onboarding', 'signin_page', 'details_page']);
+    // The sign-in page was opened twice, each time a page of its own.
+    expect(screens.slice(0, 4)).toEqual(['onboarding', 'signin_page', 'signin_page', 'details_page']);
   });
 
   test('the glucose switch writes at once; the birthday row writes the picked day', async ({ page }) => {

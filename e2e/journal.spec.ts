@@ -231,6 +231,8 @@ test.describe('changing and deleting a reading', () => {
     await seedReadings(page, [reading]);
     const card = home(page).getByTestId('reading-card');
     await card.click();
+    const box = await sheet(page).boundingBox();
+    expect(Math.round(box!.height)).toBe(Math.round(915 * 0.9));
     await sheet(page).getByRole('button', { name: 'Delete' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Delete record')).toBeVisible();
@@ -246,6 +248,42 @@ test.describe('changing and deleting a reading', () => {
     expect(await logs(page)).toHaveLength(0);
     await expect(home(page).getByTestId('no-values')).toBeVisible();
     await expect(home(page).getByTestId('gauge-phase')).toHaveText('Add a measurement to see your value');
+  });
+});
+
+test.describe('home page details', () => {
+  test('a card: its info icon opens the article, not the edit sheet; its note is cut at 70 characters', async ({ page }) => {
+    await openHome(page);
+    await seedReadings(page, [{ date: new Date(2026, 5, 14, 8), ketones: 1.2, glucose: 5.5, glucoseMg: 99.1, gki: 4.58, notes: 'n'.repeat(71) }]);
+    const card = home(page).getByTestId('reading-card');
+    await expect(card.getByTestId('card-note')).toHaveText(`${'n'.repeat(70)}…`);
+    await card.getByRole('button', { name: 'More info' }).first().click();
+    await expect(page.getByTestId('about-keto')).toBeVisible();
+    await expect(page.getByTestId('change-reading')).toHaveCount(0);
+  });
+
+  test('the notes clear icon shows only while the field holds text', async ({ page }) => {
+    await openHome(page);
+    await openAddSheet(page);
+    const clear = sheet(page).getByRole('button', { name: 'Clear' });
+    await expect(clear).toHaveCount(0);
+    await sheet(page).getByLabel('Notes').fill('after a run');
+    await clear.click();
+    await expect(sheet(page).getByLabel('Notes')).toHaveValue('');
+    await expect(clear).toHaveCount(0);
+  });
+
+  test('Spanish: the last-measurement line names the weekday from the fixed table', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['es'] }));
+    await openHome(page);
+    await seedReadings(page, [{ date: new Date('2026-06-10T09:30:00+02:00'), ketones: 1, glucose: 5, glucoseMg: 90.09, gki: 5 }]);
+    await expect(home(page).getByTestId('last-measurement')).toHaveText('Tu ultima medición:  Miércoles 10/6 9:30');
+  });
+
+  test('a shop picture that cannot be loaded is replaced by the error image', async ({ page }) => {
+    await page.route('**/assets/images/shop_home.svg', (route) => route.abort());
+    await openHome(page);
+    await expect(home(page).getByTestId('shop-picture')).toHaveAttribute('src', '/assets/images/error_image.jpg');
   });
 });
 
@@ -295,6 +333,17 @@ test.describe('gauge, empty state and article', () => {
       expect(src.pathname).toContain(`/${language}/`);
       expect(src.searchParams.get('utm_source')).toBe(tracked ? 'app' : null);
       expect(src.searchParams.get('utm_medium')).toBe(tracked ? 'in-app' : null);
+      // A drag cannot close it; a tap outside does.
+      const modal = page.locator('ion-modal', { has: page.getByTestId('about-keto') });
+      const closable = (role: string) =>
+        modal.evaluate((m, r) => (m as HTMLElement & { canDismiss: (d: unknown, r: string) => Promise<boolean> }).canDismiss(undefined, r), role);
+      expect(await closable('gesture')).toBe(false);
+      expect(await closable('backdrop')).toBe(true);
+      // The backdrop takes taps once the sheet has come up.
+      await expect(async () => {
+        await page.mouse.click(206, 60);
+        await expect(page.getByTestId('about-keto')).toHaveCount(0, { timeout: 1000 });
+      }).toPass();
     });
   }
 });

@@ -66,7 +66,7 @@ test.describe('start-up and routes', () => {
 
   test('a parameter that does not read gives the page its default', async ({ page }) => {
     await page.goto('/fooddayOverview?lunchIndex=abc');
-    await expect(page.getByTestId('value-lunchIndex')).toContainText('0');
+    await expect(page.getByTestId('foodday-overview').getByRole('tab', { name: 'Breakfast' })).toHaveAttribute('aria-selected', 'true');
     await page.goto('/fooddetailLog?logID=' + encodeURIComponent('a/../../users/x'));
     await expect(page.getByTestId('value-logID')).toContainText('(none)');
   });

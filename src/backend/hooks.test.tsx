@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { useQuery, useStream } from './hooks';
+import { useQuery, useQueryKeepingLast, useStream } from './hooks';
 
 function Show({ stream }: { stream: Subject<string> | null }) {
   const value = useStream(stream);
@@ -42,5 +42,23 @@ describe('useStream', () => {
     rerender(<Q n={2} other={1} />);
     expect(make).toHaveBeenCalledTimes(2);
     expect(screen.getByText('v2-1')).toBeInTheDocument();
+  });
+});
+
+describe('useQueryKeepingLast', () => {
+  it('is undefined until the first value, then keeps the last value while a remade query waits', () => {
+    const streams = [new Subject<string>(), new Subject<string>()];
+    function Q({ n }: { n: number }) {
+      const v = useQueryKeepingLast(() => streams[n], [n]);
+      return <p>{v ?? 'loading'}</p>;
+    }
+    const { rerender } = render(<Q n={0} />);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    act(() => streams[0].next('day one'));
+    rerender(<Q n={1} />);
+    expect(screen.getByText('day one')).toBeInTheDocument();
+    expect(streams[0].observed).toBe(false);
+    act(() => streams[1].next('day two'));
+    expect(screen.getByText('day two')).toBeInTheDocument();
   });
 });

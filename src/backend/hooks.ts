@@ -26,3 +26,17 @@ export function useQuery<T>(make: () => Observable<T> | null | undefined, deps: 
   const stream = useMemo(make, deps);
   return useStream(stream);
 }
+
+/**
+ * `useQuery` that, once it has had a value, keeps showing the last one while
+ * a remade query waits for its first result (a page that changes its day
+ * keeps its content rather than falling back to its loading state).
+ */
+export function useQueryKeepingLast<T>(make: () => Observable<T> | null | undefined, deps: DependencyList): T | undefined {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const stream = useMemo(make, deps);
+  const value = useStream(stream);
+  const [last, setLast] = useState<T | undefined>(undefined);
+  if (value !== undefined && value !== last) setLast(value);
+  return value ?? last;
+}

@@ -152,7 +152,7 @@ export function SettingsPageWidget() {
             icon={fastFoodOutline}
             text={t('hrmidha5')}
             testId="row-macro-settings"
-            onTap={() => void openRowSheet((close) => <ChangeMacrosWidget onClose={close} />)}
+            onTap={() => void openRowSheet(() => <ChangeMacrosWidget />)}
           />
           {heading('vv0ligbw')}
           <SettingsRow
