@@ -25,11 +25,11 @@ export function AboutKetoContentWidget() {
 }
 
 /** Opens the article at 80 % of the screen; `backgroundColor` is white from the home page, transparent from a card. */
-export async function openAboutKetoContentSheet(backgroundColor: string): Promise<void> {
+export async function openAboutKetoContentSheet(backgroundColor: string, barrierColor = SHEET_BARRIER): Promise<void> {
   await openSheet(() => <AboutKetoContentWidget />, {
     heightFactor: 0.8,
     backgroundColor,
-    barrierColor: SHEET_BARRIER,
+    barrierColor,
     enableDrag: false,
   });
 }

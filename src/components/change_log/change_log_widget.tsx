@@ -140,10 +140,10 @@ export function ChangeLogWidget({ logRecord, onClose }: { logRecord: LogsRecord;
 }
 
 /** Opens the edit sheet of `record` at `heightFactor` of the screen (0.9 from a card, 0.85 from its arrow); resolves when it closes. */
-export async function openChangeLogSheet(record: LogsRecord, heightFactor = 0.9): Promise<void> {
+export async function openChangeLogSheet(record: LogsRecord, heightFactor = 0.9, barrierColor = SHEET_BARRIER): Promise<void> {
   await openSheet((close) => <ChangeLogWidget logRecord={record} onClose={() => close()} />, {
     heightFactor,
     backgroundColor: SHEET_BACKGROUND,
-    barrierColor: SHEET_BARRIER,
+    barrierColor,
   });
 }

@@ -15,22 +15,33 @@ import './reading_card.css';
 
 const TEXT_COLOUR = argbToCss(0xff303030);
 
+/** Where the card stands; the readings page's card differs in height, label keys and barriers. */
+export type ReadingCardVariant = 'home' | 'readings';
+
+const VARIANTS = {
+  home: { ketones: '7s9nsnqo', glucose: 'qftr5i7b', gki: '0dqrmm29', arrowBarrier: undefined, infoBarrier: undefined },
+  readings: { ketones: 'fvi0g5mh', glucose: '8f797uxz', gki: 'm4n1pi4t', arrowBarrier: argbToCss(0x7d444343), infoBarrier: argbToCss(0x00000000) },
+} as const;
+
 interface ReadingCardProps {
   record: LogsRecord;
   /** Runs after a sheet the card opened has closed (the listing page rebuilds). */
   onSheetClosed?: () => void;
+  /** The home page's card when absent. */
+  variant?: ReadingCardVariant;
 }
 
 /** One stored reading: date, weekday, time, values and note; opens the edit sheet and the GKI article. */
-export function ReadingCardWidget({ record, onSheetClosed }: ReadingCardProps) {
+export function ReadingCardWidget({ record, onSheetClosed, variant = 'home' }: ReadingCardProps) {
+  const look = VARIANTS[variant];
   const l10n = useTsLocalizations();
   const text = css(override(TesselTheme.of().bodyMedium, 'Open Sans', { color: TEXT_COLOUR, fontSize: 14 }));
   const date = record.date;
   const after = (opening: Promise<void>) => void opening.then(() => onSheetClosed?.());
-  const edit = (heightFactor: number) => after(openChangeLogSheet(record, heightFactor));
+  const edit = (heightFactor: number, barrier?: string) => after(openChangeLogSheet(record, heightFactor, barrier));
   const info = (e: MouseEvent) => {
     e.stopPropagation();
-    after(openAboutKetoContentSheet('transparent'));
+    after(openAboutKetoContentSheet('transparent', look.infoBarrier));
   };
   const line = (icon: IconName, labelKey: string, value: string, testId: string) => (
     <div className="reading-card__line">
@@ -46,7 +57,7 @@ export function ReadingCardWidget({ record, onSheetClosed }: ReadingCardProps) {
   );
 
   return (
-    <div className="reading-card" data-testid="reading-card">
+    <div className={`reading-card reading-card--${variant}`} data-testid="reading-card">
       <div className="reading-card__card" onClick={() => edit(0.9)}>
         <div className="reading-card__header">
           <span className="reading-card__bubble" style={{ ...text, color: '#ffffff' }}>
@@ -66,22 +77,22 @@ export function ReadingCardWidget({ record, onSheetClosed }: ReadingCardProps) {
               borderColor="transparent"
               borderWidth={0}
               ariaLabel="Change reading"
-              onPressed={() => edit(0.85)}
+              onPressed={() => edit(0.85, look.arrowBarrier)}
             />
           </span>
         </div>
-        {line('flash_on', '7s9nsnqo', `${cardNumber(record.ketones)} mmol/l`, 'card-ketones')}
+        {line('flash_on', look.ketones, `${cardNumber(record.ketones)} mmol/l`, 'card-ketones')}
         <AuthUserStreamWidget
           builder={() =>
             line(
               'water_drop',
-              'qftr5i7b',
+              look.glucose,
               glucoseInMg() ? `${cardNumber(record.glucoseMg)} mg/dl` : `${cardNumber(record.glucose)} mmol/l`,
               'card-glucose',
             )
           }
         />
-        {line('autorenew', '0dqrmm29', cardNumber(record.gki), 'card-gki')}
+        {line('autorenew', look.gki, cardNumber(record.gki), 'card-gki')}
         <div className="reading-card__note">
           <TsIconView icon={{ name: 'chat_bubble_outline', size: 24, color: '#000000' }} />
           <p className="reading-card__note-text" style={text} data-testid="card-note">
