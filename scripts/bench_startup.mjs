@@ -7,7 +7,7 @@
 // Prints the median of 7 runs of each against its target; exits 1 when one is
 // missed. BENCH_QUICK=1: one run each, exit 0 whatever the times.
 // Usage: npm run bench:startup   (BENCH_PORT changes the port, 4327 by default)
-/* global window, document, performance, requestAnimationFrame, getComputedStyle */
+/* global window, document, requestAnimationFrame, getComputedStyle */
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
 import { build, preview } from 'vite';

@@ -5,7 +5,7 @@
 // within 200 kB, everything within 350 kB. What is fetched afterwards (pictures
 // of later pages, page code loaded while idle) is listed on its own.
 // Usage: npm run size   (BENCH_PORT changes the port, 4326 by default)
-/* global window, document, performance, requestAnimationFrame, getComputedStyle */
+/* global window, document, requestAnimationFrame, getComputedStyle */
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
 import { build, preview } from 'vite';
@@ -50,7 +50,11 @@ try {
     const check = () => {
       const next = [...document.querySelectorAll('[data-testid="onboarding"] button')].find((b) => b.textContent?.trim() === 'Next');
       const pictures = [...document.querySelectorAll('[data-testid="onboarding"] img')].filter(shown);
-      if (next && shown(next) && document.fonts.status === 'loaded' && pictures.length > 0 && pictures.every((img) => img.complete)) {
+      const texts = [...document.querySelectorAll('[data-testid="onboarding"] :is(h1, p, button)')].filter(shown);
+      // The face each text is drawn in: its first family (a fallback's unused faces never load).
+      const faceOf = (style) => `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily.split(',')[0]}`;
+      const fontsLoaded = texts.every((el) => document.fonts.check(faceOf(getComputedStyle(el)), el.textContent ?? ''));
+      if (next && shown(next) && fontsLoaded && pictures.length > 0 && pictures.every((img) => img.complete)) {
         window.__firstScreenAt = performance.now();
         return;
       }

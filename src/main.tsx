@@ -1,4 +1,6 @@
+import './backend/start_early';
 import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -11,16 +13,32 @@ import './tessel/theme/app.css';
 import { TsAppState } from './app_state';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { recordUiError } from './backend/crash_reports/crash_reports';
+import { loadAppLanguageTable } from './tessel/internationalization/internationalization';
+import { preloadRootPages } from './tessel/nav/route_table';
 import { requestTrackingAuthorization } from './tessel/platform/tracking_authorization';
 import { StartFailure } from './tessel/start_failure';
 import { MyApp } from './my_app';
 
+/**
+ * The start-up services: the tracking answer, then the backend; alongside,
+ * the stored preferences and the texts of the app language.
+ */
+async function startServices(): Promise<void> {
+  const backend = requestTrackingAuthorization().then(() => initFirebase());
+  await Promise.all([backend, TsAppState.instance.initializePersistedState(), loadAppLanguageTable()]);
+}
+
 async function main(root: Root): Promise<void> {
+  // The pages "/" can show load while the splash is on.
+  preloadRootPages();
   setupIonicReact({ mode: 'md' });
-  await requestTrackingAuthorization();
-  await initFirebase();
-  await TsAppState.instance.initializePersistedState();
-  root.render(<MyApp />);
+  const started = startServices();
+  // The root view (and its splash timer) is set up at once; it passes the
+  // sign-in state on to the routes only once the services have started, so
+  // no page is built before then.
+  // Rendered in slices, so the backend's database work goes on in between.
+  startTransition(() => root.render(<MyApp started={started} />));
+  await started;
 }
 
 // Errors that React catches while rendering or in its handlers go to crash reporting.

@@ -1,14 +1,44 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 
-export type LazyPage<P extends object> = LazyExoticComponent<ComponentType<P>> & { preload: () => void };
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Starts loading the page's code; settles when it has loaded (or failed). */
+  preload: () => Promise<void>;
+};
+
+const allPages = new Set<LazyPage<never>>();
 
 /**
- * A page component loaded on first use, so the start-up bundle carries only
- * the shell. `preload` starts the load early (the root pages load while the
- * splash shows).
+ * A page component whose code loads on first use, so the start-up bundle
+ * carries only the shell. Once its code has loaded it renders at once, with
+ * no Suspense round (a `lazy` component would still suspend on its first
+ * render and hold its content back behind the fallback); only a render before
+ * the code is there suspends. A failed load is tried again on the next render.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const start = () => (pending ??= load().then((component) => ({ default: component })));
-  return Object.assign(lazy(start), { preload: () => void start() });
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  function LazyPageView(props: P) {
+    return createElement(loaded ?? use(start()), props);
+  }
+  const page = Object.assign(LazyPageView, {
+    preload: () => start().then(
+      () => undefined,
+      () => undefined,
+    ),
+  });
+  allPages.add(page as LazyPage<never>);
+  return page;
+}
+
+/** Starts loading the code of every lazily loaded page. */
+export function preloadAllPages(): Promise<void> {
+  return Promise.all([...allPages].map((page) => page.preload())).then(() => undefined);
 }

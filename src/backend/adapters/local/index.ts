@@ -37,10 +37,14 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
   const db = new LocalDatabase(options.name ?? DEFAULT_DATABASE_NAME);
   const clock = new LocalClock();
   const withCatalogue = options.catalogue ?? true;
-  const opened = db.open().then(() => (withCatalogue ? loadCatalogueOnce(db) : undefined));
+  const opened = db.open().then(() => undefined);
+  // The session is restored without waiting for the catalogue; documents are
+  // read and written once both are there.
+  const catalogued = opened.then(() => (withCatalogue ? loadCatalogueOnce(db) : undefined));
   const accounts = new LocalAccounts(db, clock, opened);
   const ready = accounts.restored;
-  const docs = new LocalDocuments(db, ready);
+  const docsReady = Promise.all([ready, catalogued]).then(() => undefined);
+  const docs = new LocalDocuments(db, docsReady);
   const caller = () => accounts.caller();
   const privileged = new LocalStore(docs, null);
   accounts.beforeDelete = (uid) => deleteAccountData(db, privileged, uid);
@@ -54,7 +58,7 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
     functions: new LocalFunctions(db, ready, clock, caller),
     analytics: new LocalAnalytics(db, ready, clock),
     crash: new LocalCrashReports(db, ready, clock),
-    local: __DEV_CONTROL__ ? createDevControl({ db, docs, privileged, accounts, clock, ready, withCatalogue }) : undefined,
+    local: __DEV_CONTROL__ ? createDevControl({ db, docs, privileged, accounts, clock, ready: docsReady, withCatalogue }) : undefined,
     close: () => {
       docs.close();
       db.close();
