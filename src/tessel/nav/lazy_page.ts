@@ -1,4 +1,4 @@
-import { createElement, use, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 export type LazyPage<P extends object> = ComponentType<P> & {
   /** Starts loading the page's code; settles when it has loaded (or failed). */
@@ -11,8 +11,9 @@ const allPages = new Set<LazyPage<never>>();
  * A page component whose code loads on first use, so the start-up bundle
  * carries only the shell. Once its code has loaded it renders at once, with
  * no Suspense round (a `lazy` component would still suspend on its first
- * render and hold its content back behind the fallback); only a render before
- * the code is there suspends. A failed load is tried again on the next render.
+ * render and hold its content back behind the fallback); only a page built
+ * before its code is there suspends, as a `lazy` one. A failed load is tried
+ * again by the next `preload`.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
@@ -25,8 +26,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         throw error;
       },
     ));
+  const Suspending = lazy(() => start().then((component) => ({ default: component })));
   function LazyPageView(props: P) {
-    return createElement(loaded ?? use(start()), props);
+    // Fixed for the life of this view, so it never changes type (and remounts).
+    const [ready] = useState(() => loaded);
+    return createElement(ready ?? Suspending, props);
   }
   const page = Object.assign(LazyPageView, {
     preload: () => start().then(
