@@ -1,6 +1,5 @@
 import './backend/start_early';
 import { setupIonicReact } from '@ionic/react';
-import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -14,7 +13,6 @@ import { TsAppState } from './app_state';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { recordUiError } from './backend/crash_reports/crash_reports';
 import { loadAppLanguageTable } from './tessel/internationalization/internationalization';
-import { preloadRootPages } from './tessel/nav/route_table';
 import { requestTrackingAuthorization } from './tessel/platform/tracking_authorization';
 import { StartFailure } from './tessel/start_failure';
 import { MyApp } from './my_app';
@@ -29,15 +27,12 @@ async function startServices(): Promise<void> {
 }
 
 async function main(root: Root): Promise<void> {
-  // The pages "/" can show load while the splash is on.
-  preloadRootPages();
   setupIonicReact({ mode: 'md' });
   const started = startServices();
   // The root view (and its splash timer) is set up at once; it passes the
   // sign-in state on to the routes only once the services have started, so
   // no page is built before then.
-  // Rendered in slices, so the backend's database work goes on in between.
-  startTransition(() => root.render(<MyApp started={started} />));
+  root.render(<MyApp started={started} />);
   await started;
 }
 

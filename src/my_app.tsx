@@ -4,10 +4,12 @@ import type { Subscription } from 'rxjs';
 import { authenticatedUserStream, jwtTokenStream, velmoraFirebaseUserStream } from './auth/firebase_auth/auth_util';
 import { DynamicLinksHandler } from './backend/firebase_dynamic_links/dynamic_links_handler';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
+import { whenBackendAvailable } from './backend/registry';
 import { AppRouter } from './tessel/nav/app_router';
 import { AppStateNotifier } from './tessel/nav/app_state_notifier';
 import { devRoutes } from './tessel/nav/dev_routes';
 import { preloadAllPages } from './tessel/nav/lazy_page';
+import { preloadRootPages } from './tessel/nav/route_table';
 import { whenShownAndIdle } from './tessel/util/when_shown_and_idle';
 import { LocalizationsProvider } from './tessel/internationalization/internationalization';
 import { dismissAllOverlays } from './tessel/widgets/overlays';
@@ -39,8 +41,8 @@ function useFirstScreenShown(): boolean {
  * The root view: owns what lives as long as the app — the two streams that
  * keep the user record and the device token current, the sign-in state feed
  * of the router, and the splash timer. The splash timer starts when the view
- * is set up; the streams start once `started` (the backend and the stored
- * preferences) has settled.
+ * is set up; the routes get the sign-in state once `started` (the backend,
+ * the stored preferences and the texts) has settled.
  */
 export function MyApp({ started }: { started: Promise<void> }) {
   // Set up as the view is inserted, before its first frame is drawn.
@@ -51,17 +53,26 @@ export function MyApp({ started }: { started: Promise<void> }) {
     const stopDismissing = appNavigator.onBeforeGo(dismissAllOverlays);
     let subscriptions: Subscription[] = [];
     let live = true;
-    started.then(
+    // The streams run from the moment the backend exists (so the hold-back of
+    // a signed-out state starts early); the routes get the sign-in state only
+    // once start-up is done, so no page is built before then.
+    whenBackendAvailable().then(
       () => {
         if (!live) return;
         subscriptions = [
           authenticatedUserStream.subscribe(),
           fcmTokenUserStream.subscribe(),
-          velmoraFirebaseUserStream().subscribe((user) => notifier.update(user)),
+          velmoraFirebaseUserStream().subscribe((user) => void started.then(() => notifier.update(user), () => undefined)),
           jwtTokenStream.subscribe(),
         ];
       },
       () => undefined, // start-up shows its failure itself
+    );
+    // The pages "/" can show load while the splash is on; they wait for the
+    // backend's start, so as not to hold up its database work.
+    started.then(
+      () => void (live && preloadRootPages()),
+      () => undefined,
     );
     return () => {
       live = false;
