@@ -1,9 +1,11 @@
 // Times start-up and page opening in Chromium with the CPU slowed four times
-// (DevTools throttling), at the phone viewport, on the test build (local
-// backend with its development control):
-//   - cold start (fresh profile and cache) to the onboarding's "Next" shown;
-//   - the settings page opened from the profile tab, tap to its rows shown;
-//   - the switch to German in the change-language sheet, tap to German texts shown.
+// (DevTools throttling), at the phone viewport:
+//   - cold start (fresh profile and cache) of the production build to the
+//     onboarding's "Next" shown;
+//   - on the test build (local backend with its development control, for a
+//     signed-in account): the settings page opened from the profile tab, tap
+//     to its rows shown; the switch to German in the change-language sheet,
+//     tap to German texts shown.
 // Prints the median of 7 runs of each against its target; exits 1 when one is
 // missed. BENCH_QUICK=1: one run each, exit 0 whatever the times.
 // Usage: npm run bench:startup   (BENCH_PORT changes the port, 4327 by default)
@@ -14,7 +16,7 @@ import { build, preview } from 'vite';
 import { requireChromium } from './chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const outDir = resolve(root, 'dist-bench-startup');
+const outDir = (mode) => resolve(root, `dist-bench-startup/${mode}`);
 const port = Number(process.env.BENCH_PORT ?? 4327);
 const quick = process.env.BENCH_QUICK === '1';
 const RUNS = quick ? 1 : 7;
@@ -157,17 +159,30 @@ async function languageSwitches(browser) {
   }
 }
 
-await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({ root, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
+/** Builds the app in a mode and serves it on the bench port while `run` runs. */
+async function withBuild(mode, run) {
+  await build({ root, mode, logLevel: 'warn', build: { outDir: outDir(mode), emptyOutDir: true } });
+  const server = await preview({ root, build: { outDir: outDir(mode) }, preview: { host: '127.0.0.1', port, strictPort: true } });
+  try {
+    return await run();
+  } finally {
+    await new Promise((r) => server.httpServer.close(r));
+  }
+}
+
 const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--disable-quic'] });
 let failed = false;
 try {
-  const cold = [];
-  for (let i = 0; i < RUNS; i++) cold.push(await coldStart(browser));
+  const cold = await withBuild('production', async () => {
+    const times = [];
+    for (let i = 0; i < RUNS; i++) times.push(await coldStart(browser));
+    return times;
+  });
+  const [settings, language] = await withBuild('test', async () => [await settingsOpenings(browser), await languageSwitches(browser)]);
   const figures = [
     ['cold start to "Next" shown', cold, TARGETS.coldStart],
-    ['settings page, tap to rows', await settingsOpenings(browser), TARGETS.settings],
-    ['German, tap to texts', await languageSwitches(browser), TARGETS.language],
+    ['settings page, tap to rows', settings, TARGETS.settings],
+    ['German, tap to texts', language, TARGETS.language],
   ];
   console.log(`Start-up and page opening, Chromium at ${CPU_SLOWDOWN}x CPU slowdown (median / min / max of ${RUNS}, ms)`);
   for (const [name, times, target] of figures) {
@@ -178,6 +193,5 @@ try {
   }
 } finally {
   await browser.close();
-  await new Promise((r) => server.httpServer.close(r));
 }
 process.exit(failed && !quick ? 1 : 0);
