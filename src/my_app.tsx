@@ -1,15 +1,15 @@
 import { IonApp } from '@ionic/react';
 import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
-import type { Subscription } from 'rxjs';
+import { take, type Subscription } from 'rxjs';
 import { authenticatedUserStream, jwtTokenStream, velmoraFirebaseUserStream } from './auth/firebase_auth/auth_util';
 import { DynamicLinksHandler } from './backend/firebase_dynamic_links/dynamic_links_handler';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
-import { whenBackendAvailable } from './backend/registry';
+import { getBackend, whenBackendAvailable } from './backend/registry';
 import { AppRouter } from './tessel/nav/app_router';
 import { AppStateNotifier } from './tessel/nav/app_state_notifier';
 import { devRoutes } from './tessel/nav/dev_routes';
 import { preloadAllPages } from './tessel/nav/lazy_page';
-import { preloadRootPages } from './tessel/nav/route_table';
+import { preloadRootPage } from './tessel/nav/route_table';
 import { whenShownAndIdle } from './tessel/util/when_shown_and_idle';
 import { LocalizationsProvider } from './tessel/internationalization/internationalization';
 import { dismissAllOverlays } from './tessel/widgets/overlays';
@@ -60,6 +60,11 @@ export function MyApp({ started }: { started: Promise<void> }) {
       () => {
         if (!live) return;
         subscriptions = [
+          // The page "/" will show loads while the splash is on.
+          getBackend()
+            .accounts.authStateChanges()
+            .pipe(take(1))
+            .subscribe((user) => preloadRootPage(user !== null)),
           authenticatedUserStream.subscribe(),
           fcmTokenUserStream.subscribe(),
           velmoraFirebaseUserStream().subscribe((user) => void started.then(() => notifier.update(user), () => undefined)),
@@ -67,12 +72,6 @@ export function MyApp({ started }: { started: Promise<void> }) {
         ];
       },
       () => undefined, // start-up shows its failure itself
-    );
-    // The pages "/" can show load while the splash is on; they wait for the
-    // backend's start, so as not to hold up its database work.
-    started.then(
-      () => void (live && preloadRootPages()),
-      () => undefined,
     );
     return () => {
       live = false;
