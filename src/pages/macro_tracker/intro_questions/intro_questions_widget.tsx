@@ -180,13 +180,15 @@ export function IntroQuestionsWidget() {
           <div className="intro-questions__subtitle" role="link" tabIndex={0} onClick={() => appNavigator.pushNamed('macro_home')}>
             <AutoSizeText text={t('byhkvo19')} style={override(theme.bodyMedium, 'Open Sans', { color: '#57636c', fontSize: 14 })} minFontSize={12} />
           </div>
-          {users === undefined ? (
-            <div className="intro-questions__center">
-              <LoadingHeart />
-            </div>
-          ) : (
-            form()
-          )}
+          <div className="intro-questions__box">
+            {users === undefined ? (
+              <div className="intro-questions__center">
+                <LoadingHeart />
+              </div>
+            ) : (
+              form()
+            )}
+          </div>
         </div>
       </IonContent>
     </>
