@@ -25,6 +25,7 @@ import './intro_questions.css';
 
 const GREY = argbToCss(0xff757575);
 const CLOSE_COLOUR = argbToCss(0xffd9570f);
+const FIELD_BORDER = argbToCss(0xffe0e3e7);
 const BETA_BANNER = '/assets/images/beta-banner_600.png';
 
 type Field = 'age' | 'height' | 'weight';
@@ -63,10 +64,10 @@ export function IntroQuestionsWidget() {
       height={50}
       fillColor="#ffffff"
       textStyle={dropText}
-      elevation={2}
-      borderWidth={0}
+      // Edged like the text fields, so the white control shows on the white form.
+      borderWidth={1}
       borderRadius={8}
-      borderColor="transparent"
+      borderColor={FIELD_BORDER}
       margin={{ start: 12, top: 4, end: 12, bottom: 4 }}
       hidesUnderline
       isMultiSelect={false}
@@ -85,7 +86,7 @@ export function IntroQuestionsWidget() {
         validator={validator}
         onChange={() => model.typed(name)}
         fillColor="#ffffff"
-        borderColor={argbToCss(0xffe0e3e7)}
+        borderColor={FIELD_BORDER}
         borderRadius={8}
         suffix={
           model.textOf(name) !== '' ? (
