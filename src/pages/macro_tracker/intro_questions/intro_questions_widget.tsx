@@ -54,24 +54,26 @@ export function IntroQuestionsWidget() {
     hintKey: string,
     set: (value: string) => void,
   ) => (
-    <TesselDropDown<string>
-      controller={controller}
-      options={options}
-      optionLabels={labelKeys.map(t)}
-      hintText={t(hintKey)}
-      onChanged={(value) => value !== undefined && model.safeSetState(() => set(value))}
-      width={360}
-      height={50}
-      fillColor="#ffffff"
-      textStyle={dropText}
-      // Edged like the text fields, so the white control shows on the white form.
-      borderWidth={1}
-      borderRadius={8}
-      borderColor={FIELD_BORDER}
-      margin={{ start: 12, top: 4, end: 12, bottom: 4 }}
-      hidesUnderline
-      isMultiSelect={false}
-    />
+    <div className="intro-questions__field intro-questions__drop">
+      <TesselDropDown<string>
+        controller={controller}
+        options={options}
+        optionLabels={labelKeys.map(t)}
+        hintText={t(hintKey)}
+        onChanged={(value) => value !== undefined && model.safeSetState(() => set(value))}
+        width={360}
+        height={50}
+        fillColor="#ffffff"
+        textStyle={dropText}
+        // Edged like the text fields, so the white control shows on the white form.
+        borderWidth={1}
+        borderRadius={8}
+        borderColor={FIELD_BORDER}
+        margin={{ start: 16, top: 4, end: 12, bottom: 4 }}
+        hidesUnderline
+        isMultiSelect={false}
+      />
+    </div>
   );
   const field = (name: Field, controller: TextController, hintKey: string, validator: ReturnType<typeof asValidator>, digitsOnly: boolean) => (
     <div className="intro-questions__field">
