@@ -9,6 +9,12 @@ const sheet = (page: Page) => page.getByTestId('sheet').locator('visible=true').
 const snackBar = (page: Page) => page.getByTestId('snackbar');
 const home = (page: Page) => page.getByTestId('home-page').locator('visible=true');
 const logs = (page: Page) => page.evaluate(() => window.__velmoraDev!.listDocuments('logs'));
+/** The three texts of the last-measurement line, blanks kept. */
+const lastMeasurement = (page: Page) =>
+  home(page)
+    .getByTestId('last-measurement')
+    .locator('span')
+    .evaluateAll((spans) => spans.map((s) => s.textContent));
 
 /** Signs in at the fixed time, with `user` fields seeded into the user's document, and opens the home page. */
 async function openHome(page: Page, user: WireData = {}): Promise<string> {
@@ -83,7 +89,7 @@ test.describe('adding a reading', () => {
     await expect(home(page).getByTestId('gauge-value')).toHaveText('1.20');
     await expect(home(page).getByTestId('gauge-phase')).toHaveText('Optimal Ketosis');
     await expect(home(page).getByTestId('gauge-needle')).toHaveAttribute('data-value', '1.2');
-    await expect(home(page).getByTestId('last-measurement')).toHaveText('Your last measurement:  Sunday 14/6 10:00');
+    await expect.poll(() => lastMeasurement(page)).toEqual(['Your last measurement:  ', 'Sunday', '14/6 10:00']);
     const card = home(page).getByTestId('reading-card');
     await expect(card).toHaveCount(1);
     await expect(card.getByTestId('card-ketones')).toHaveText('1.2 mmol/l');
@@ -277,7 +283,7 @@ test.describe('home page details', () => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['es'] }));
     await openHome(page);
     await seedReadings(page, [{ date: new Date('2026-06-10T09:30:00+02:00'), ketones: 1, glucose: 5, glucoseMg: 90.09, gki: 5 }]);
-    await expect(home(page).getByTestId('last-measurement')).toHaveText('Tu ultima medición:  Miércoles 10/6 9:30');
+    await expect.poll(() => lastMeasurement(page)).toEqual(['Tu ultima medición: ', 'Miércoles', '10/6 9:30']);
   });
 
   test('a shop picture that cannot be loaded is replaced by the error image', async ({ page }) => {

@@ -118,7 +118,7 @@ export function HomePageWidget() {
               <p className="home-last" style={{ ...small, color: GREEN }} data-testid="last-measurement">
                 <span>{l10n.getText('6m8ip8rq')}</span>
                 <span>{weekdayText(l10n, newest.date)}</span>
-                <span> {dateTimeFormat('d/M H:mm', newest.date, l10n.languageCode) || '.....'}</span>
+                <span className="home-last__date">{dateTimeFormat('d/M H:mm', newest.date, l10n.languageCode) || '.....'}</span>
               </p>
             );
           })}
@@ -130,10 +130,10 @@ export function HomePageWidget() {
                 await openAboutKetoContentSheet('#ffffff');
                 rebuild();
               }}
+              // 130 wide at least (see the CSS); a longer label widens it rather than being cut.
               options={{
-                width: 130,
                 height: 20,
-                padding: {},
+                padding: { start: 8, end: 8 },
                 iconPadding: {},
                 color: argbToCss(0xffd3d3d3),
                 textStyle: override(theme.titleSmall, 'Open Sans', { color: '#ffffff', fontSize: 12 }),
