@@ -102,7 +102,7 @@ export function HomePageWidget() {
             builder={() => (
               <div className="home-greeting" style={greeting} data-testid="greeting">
                 <span>{l10n.getText('r0ny1amy')}</span>
-                <span>{currentUserDisplayName() || 'Ketonian'}</span>
+                <span className="home-greeting__name">{currentUserDisplayName() || 'Ketonian'}</span>
                 <span>{l10n.getText('umcaictt')}</span>
               </div>
             )}
