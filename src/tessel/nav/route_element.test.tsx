@@ -2,6 +2,8 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { MemoryRouter, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setBackendForTesting } from '../../backend/registry';
+import { createFakeBackend } from '../../backend/testing/fake_backend';
 import { AppStateNotifier } from './app_state_notifier';
 import { pageStack } from './page_stack';
 import { TsRouteElement, useRouterAuthState } from './route_element';
@@ -11,12 +13,17 @@ const alice = { loggedIn: true, uid: 'alice' };
 
 let notifier: AppStateNotifier;
 beforeEach(() => {
+  // The page wrapper asks the backend for opened push messages.
+  setBackendForTesting(createFakeBackend());
   AppStateNotifier.resetForTest();
   notifier = AppStateNotifier.instance;
   notifier.update(out);
   notifier.stopShowingSplashImage();
 });
-afterEach(() => AppStateNotifier.resetForTest());
+afterEach(() => {
+  AppStateNotifier.resetForTest();
+  setBackendForTesting(null);
+});
 
 describe('useRouterAuthState', () => {
   it('keeps a shown page unchanged by an announced sign-in, and builds a new page signed in', () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { MemoryRouter } from 'react-router-dom';
+import { setBackendForTesting } from '../../backend/registry';
+import { createFakeBackend } from '../../backend/testing/fake_backend';
 import { AppStateNotifier } from '../nav/app_state_notifier';
 import { TsRouteElement } from '../nav/route_element';
 import { OverlayHosts } from '../widgets/overlay_hosts';
@@ -42,11 +44,16 @@ describe('unfocusOnOutsideTap', () => {
 
 describe('a tap outside a control', () => {
   beforeEach(() => {
+    // The page wrapper asks the backend for opened push messages.
+    setBackendForTesting(createFakeBackend());
     AppStateNotifier.resetForTest();
     AppStateNotifier.instance.update({ loggedIn: false, uid: undefined });
     AppStateNotifier.instance.stopShowingSplashImage();
   });
-  afterEach(() => AppStateNotifier.resetForTest());
+  afterEach(() => {
+    AppStateNotifier.resetForTest();
+    setBackendForTesting(null);
+  });
 
   it('on a page removes the keyboard focus', async () => {
     render(
