@@ -32,8 +32,9 @@ function formatPattern(value: number, pattern: string, locale: string): string {
     minimumFractionDigits: minFrac,
     maximumFractionDigits: maxFrac,
     useGrouping: grouping,
-    roundingMode: 'halfEven',
-  } as Intl.NumberFormatOptions).format(value);
+    // Halves go away from zero (2.5 gives "3"), judged on the number's shortest text (12.345 gives 12.35).
+    roundingMode: 'halfExpand',
+  }).format(value);
   if (minInt > 0) return text;
   // No required integer digit: a zero integer part is left out (".25").
   const decimal = new Intl.NumberFormat(locale).formatToParts(1.5).find((p) => p.type === 'decimal')?.value ?? '.';
@@ -91,10 +92,22 @@ function intlTag(locale: string | undefined): string {
   return (locale ?? 'en').replace(/_/g, '-');
 }
 
+/** A date language tag the platform knows; an empty or unknown one gives the default (en-US). */
+function dateTag(locale: string | undefined): string {
+  const tag = intlTag(locale || 'en-US');
+  try {
+    return Intl.DateTimeFormat.supportedLocalesOf(tag).length > 0 ? tag : 'en-US';
+  } catch {
+    return 'en-US';
+  }
+}
+
 /** The named skeletons the screens use, each expanded to the locale's own pattern. */
 const SKELETONS: Record<string, Intl.DateTimeFormatOptions> = {
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
   yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
+  MMMd: { month: 'short', day: 'numeric' },
+  MMMMd: { month: 'long', day: 'numeric' },
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
   EEEE: { weekday: 'long' },
   MMMMEEEEd: { weekday: 'long', month: 'long', day: 'numeric' },
@@ -105,7 +118,8 @@ export function dateTimeFormat(pattern: string, dateTime: Date | null | undefine
   if (pattern === 'relative') {
     return formatDistanceToNow(dateTime, { addSuffix: true, locale: dateLocale(locale, RELATIVE_LOCALES) });
   }
-  const skeleton = SKELETONS[pattern];
-  if (skeleton) return new Intl.DateTimeFormat(intlTag(locale), skeleton).format(dateTime);
+  const skeleton = Object.hasOwn(SKELETONS, pattern) ? SKELETONS[pattern] : undefined;
+  if (skeleton) return new Intl.DateTimeFormat(dateTag(locale), skeleton).format(dateTime);
+  // Any other pattern is literal ("d/M H:mm"); its names follow the locale.
   return formatDate(dateTime, pattern, { locale: dateLocale(locale) });
 }

@@ -23,6 +23,14 @@ export function parseRealNumber(text: string): number | undefined {
   return Number(text);
 }
 
+/**
+ * Typed decimal text: blanks around allowed, optional sign, "5." and ".5",
+ * optional exponent, and the words "NaN" and "Infinity".
+ */
+export function parseDecimalText(text: string): number | undefined {
+  return parseRealNumber(text.trim());
+}
+
 /** Hash of a number where a whole-valued real hashes like the whole number. */
 export function numberHash(value: number): number {
   if (Object.is(value, -0)) return 0;

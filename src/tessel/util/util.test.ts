@@ -10,9 +10,20 @@ describe('formatNumber', () => {
     [1234.5, '##0.0#', '1234.5'],
     [5, '##0.0#', '5.0'],
     [0.25, '###.0#', '.25'],
-    [12.345, '##0.0#', '12.34'],
+    [12.345, '##0.0#', '12.35'],
     [72.4567, '##0.0##', '72.457'],
     [0, '###', '0'],
+    [2.5, '###', '3'],
+    [3.5, '###', '4'],
+    [18.75, '###', '19'],
+    [2143.75, '###', '2144'],
+    [-2.5, '###', '-3'],
+    [0.125, '##0.0#', '0.13'],
+    [0.5, '###.0#', '.5'],
+    [217.364, '##0.0#', '217.36'],
+    [418, '##0.0#', '418.0'],
+    [2.675, '##0.0#', '2.68'], // judged on the number's shortest text
+    [1.235, '#.##', '1.24'],
   ])('%d with %j gives %j', (value, pattern, expected) => {
     expect(formatNumber(value, FormatType.custom, { format: pattern, locale: '' })).toBe(expected);
   });
@@ -56,6 +67,35 @@ describe('dateTimeFormat', () => {
     ['nl', '5 minutes ago'],
   ])('gives relative times in %s, with the English texts for a language that has none', (locale, expected) => {
     expect(dateTimeFormat('relative', new Date(Date.now() - 5 * 60_000), locale)).toBe(expected);
+  });
+  const valentine = new Date(2026, 1, 14, 9, 5);
+  it.each([
+    ['MMMd', 'en', 'Feb 14'],
+    ['MMMd', 'de', '14. Feb.'],
+    ['MMMd', 'nl', '14 feb'],
+    ['MMMd', '', 'Feb 14'],
+    ['MMMMd', 'en', 'February 14'],
+    ['MMMMd', 'de', '14. Februar'],
+    ['yMd', 'en', '2/14/2026'],
+    ['yMd', 'de', '14.2.2026'],
+    ['yMd', 'nl', '14-2-2026'],
+    ['yMd', 'fr', '14/02/2026'],
+    ['yMMMd', 'es', '14 feb 2026'],
+    ['yMMMd', 'de_DE', '14. Feb. 2026'],
+    ['Hm', 'en', '09:05'],
+    ['Hm', 'de', '09:05'],
+    ['EEEE', 'en', 'Saturday'],
+    ['EEEE', 'nl', 'zaterdag'],
+    ['MMMMEEEEd', 'en', 'Saturday, February 14'],
+    ['MMMMEEEEd', 'de', 'Samstag, 14. Februar'],
+    ['d/M', 'de', '14/2'],
+    ['d/M H:mm', 'fr', '14/2 9:05'],
+    ['d/M/y', 'en', '14/2/2026'],
+  ])('writes %j in %j as %j', (pattern, locale, expected) => {
+    expect(dateTimeFormat(pattern, valentine, locale)).toBe(expected);
+  });
+  it('falls back to the default locale for a tag it cannot read', () => {
+    expect(dateTimeFormat('MMMd', valentine, '??')).toBe('Feb 14');
   });
   it('gives "" for no date-time', () => {
     expect(dateTimeFormat('yMMMd', undefined, 'en')).toBe('');

@@ -12,7 +12,7 @@ export { AutoSizeText } from './auto_size_text';
 export { TsIconView } from './icon_view';
 export { ICONS, iconGlyph, iconLabel, type IconName, type TsIcon } from './icons';
 export { insetsAll, insetsSymmetric, type BorderSide, type CornerRadii, type EdgeInsets } from './insets';
-export { showSnackBar, hideCurrentSnackBar } from './snackbar/snackbar';
+export { showSnackBar, hideCurrentSnackBar, type SnackBarOptions, type SnackBarStyle } from './snackbar/snackbar';
 export { showAlertDialog, type AlertDialogButton, type AlertDialogOptions } from './dialog/alert_dialog';
 export { openSheet, type SheetOptions } from './sheet/sheet';
 export { dismissAllOverlays } from './overlays';

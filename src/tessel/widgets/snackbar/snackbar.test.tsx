@@ -50,4 +50,24 @@ describe('snack-bar queue', () => {
     act(() => vi.advanceTimersByTime(4000));
     expect(screen.queryByRole('status')).toBeNull();
   });
+
+  it('the host draws the style a caller gives and the default look otherwise', () => {
+    render(<SnackBarHost />);
+    act(() =>
+      showSnackBar('Success!', {
+        durationMs: 1900,
+        textColor: '#424242',
+        backgroundColor: '#2db497',
+        fontFamily: 'Open Sans',
+        fontSize: 14,
+        fontWeight: 600,
+      }),
+    );
+    const bar = screen.getByRole('status');
+    expect(bar).toHaveStyle({ color: '#424242', background: '#2db497', fontSize: '14px', fontWeight: '600' });
+    expect(bar.style.fontFamily).toContain('Open Sans');
+    act(() => vi.advanceTimersByTime(1900));
+    act(() => showSnackBar('plain'));
+    expect(screen.getByRole('status').getAttribute('style')).toBeNull();
+  });
 });

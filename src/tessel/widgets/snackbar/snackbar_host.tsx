@@ -1,14 +1,33 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { currentSnackBar, subscribeSnackBars } from './snackbar_queue';
+import { fontStack } from '../../theme/tessel_theme';
+import { currentSnackBar, subscribeSnackBars, type SnackBarStyle } from './snackbar_queue';
 import './snackbar_host.css';
+
+function inlineStyle(style: SnackBarStyle | undefined): CSSProperties | undefined {
+  if (!style) return undefined;
+  const out: CSSProperties = {};
+  if (style.backgroundColor !== undefined) out.background = style.backgroundColor;
+  if (style.textColor !== undefined) out.color = style.textColor;
+  if (style.fontFamily !== undefined) out.fontFamily = fontStack(style.fontFamily);
+  if (style.fontSize !== undefined) out.fontSize = `${style.fontSize}px`;
+  if (style.fontWeight !== undefined) out.fontWeight = style.fontWeight;
+  return out;
+}
 
 /** Draws the current snack bar at the bottom of the screen; mount once inside IonApp. */
 export function SnackBarHost() {
   const entry = useSyncExternalStore(subscribeSnackBars, currentSnackBar, currentSnackBar);
   if (!entry) return null;
   return (
-    <div className="ts-snackbar" role="status" aria-live="polite" key={entry.id} data-testid="snackbar">
+    <div
+      className="ts-snackbar"
+      role="status"
+      aria-live="polite"
+      key={entry.id}
+      data-testid="snackbar"
+      style={inlineStyle(entry.style)}
+    >
       {entry.showLoading && <IonSpinner name="circular" className="ts-snackbar-spinner" />}
       <span className="ts-snackbar-text">{entry.message}</span>
     </div>

@@ -3,12 +3,24 @@
  * waits until the current one is gone. Each shown snack bar hides itself
  * after its display time. The host view only draws `currentSnackBar()`.
  */
+/** How one snack bar looks; anything absent keeps the host's default look. */
+export interface SnackBarStyle {
+  /** CSS colour texts (the theme's colours are such texts). */
+  readonly textColor?: string;
+  readonly backgroundColor?: string;
+  /** A family name such as "Open Sans"; the bundled font stack is used. */
+  readonly fontFamily?: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+}
+
 export interface SnackBarEntry {
   readonly id: number;
   readonly message: string;
   readonly durationMs: number;
   /** A spinner before the message (the upload message). */
   readonly showLoading: boolean;
+  readonly style?: SnackBarStyle;
 }
 
 export const DEFAULT_SNACKBAR_DURATION_MS = 4000;
