@@ -17,3 +17,7 @@ export { showAlertDialog, type AlertDialogButton, type AlertDialogOptions } from
 export { openSheet, type SheetOptions } from './sheet/sheet';
 export { dismissAllOverlays } from './overlays';
 export { OverlayHosts } from './overlay_hosts';
+export { TsTextField, filterText, type KeyboardType, type TsTextFieldProps } from './text_field/ts_text_field';
+export { TsForm } from './text_field/ts_form';
+export { FormKey, type AutovalidateMode } from './text_field/form_key';
+export { TextController } from './text_field/text_controller';
