@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { IonToggle } from '../../tessel/widgets/ionic/ion_toggle';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
@@ -15,7 +15,7 @@ import { TesselCheckboxGroup } from '../../tessel/widgets/checkbox_group/tessel_
 import { TsIconView } from '../../tessel/widgets/icon_view';
 import type { IconName } from '../../tessel/widgets/icons';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
-import { BirthdayPicker } from './birthday_picker';
+import { pickDate } from '../../tessel/widgets/date_time_picker/date_time_picker';
 import { DetailsPageModel, type DetailsField } from './details_page_model';
 import { mediumImpact } from '../../tessel/platform/haptics';
 import './details_page.css';
@@ -98,7 +98,6 @@ export function DetailsPageWidget() {
   const texts = useTsLocalizations();
   const t = (key: string) => texts.getText(key);
   const theme = TesselTheme.of();
-  const [pickerOpen, setPickerOpen] = useState(false);
 
   // After the first frame the fields start with their texts as values, in the language shown then.
   useEffect(() => {
@@ -114,14 +113,7 @@ export function DetailsPageWidget() {
 
   return (
     <IonContent className="details-page" style={{ '--background': theme.tertiary } as React.CSSProperties}>
-      <div
-        className="details-body"
-        // A tap outside a control takes the keyboard focus away.
-        onPointerDown={(e) => {
-          const target = e.target as HTMLElement;
-          if (!target.closest('input, button, [role="button"], ion-toggle')) (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
-      >
+      <div className="details-body">
         <img className="details-mascot" src="/assets/images/2_RESEARCH_-_Professor.png" alt="" width={125} height={125} />
         <h1 className="details-title" style={css(theme.displaySmall)}>
           {t('d7kluhfp')}
@@ -142,7 +134,7 @@ export function DetailsPageWidget() {
         <DetailsField field="weight" icon="timer" label={t('ug3992rl')} hint={t('0ohri329')} value={model.weightFieldText} onTyped={typed} />
         <DetailsField field="height" icon="height" label={t('if9u0ufp')} hint={t('k1mt981x')} value={model.heightFieldText} onTyped={typed} />
 
-        <Row icon="cake" testId="details-birthday" onTap={() => setPickerOpen(true)}>
+        <Row icon="cake" testId="details-birthday" onTap={() => void pickDate().then((day) => model.birthdayPicked(day))}>
           <span style={FIELD_TEXT}>{birthdayText === '' ? 'Your birthday' : birthdayText}</span>
         </Row>
 
@@ -187,13 +179,6 @@ export function DetailsPageWidget() {
           />
         </div>
       </div>
-      <BirthdayPicker
-        isOpen={pickerOpen}
-        onClosed={(day) => {
-          setPickerOpen(false);
-          void model.birthdayPicked(day);
-        }}
-      />
     </IonContent>
   );
 }

@@ -10,7 +10,7 @@ import { appNavigator } from '../../tessel/nav/navigator';
 import { selectMediaWithSourceBottomSheet, showUploadMessage, validateFileFormat } from '../../tessel/upload';
 import { dateTimeFormat, DecimalType, formatNumber, FormatType } from '../../tessel/util/format';
 import { hideCurrentSnackBar } from '../../tessel/widgets/snackbar/snackbar';
-import { pickBirthday } from './birthday_picker';
+import { pickDate } from '../../tessel/widgets/date_time_picker/date_time_picker';
 import { changeProfilePhoto } from './profile_photo';
 
 export class ProfilePageModel extends TesselModel {
@@ -24,7 +24,8 @@ export class ProfilePageModel extends TesselModel {
    * carries no field; the page is shown anew either way.
    */
   async changeBirthday(): Promise<void> {
-    const day = await pickBirthday();
+    const range = birthdayRange(new Date());
+    const day = await pickDate({ initial: range.last, first: range.first, last: range.last, testId: 'birthday-picker' });
     if (day) {
       this.safeSetState(() => {
         this.datePicked = localMidnight(day);

@@ -6,6 +6,7 @@ import { AppStateNotifier, type RouterAuthState } from './app_state_notifier';
 import { appNavigator } from './navigator';
 import { Splash } from './splash';
 import { TsParameters } from './ts_parameters';
+import { unfocusOnOutsideTap } from '../util/unfocus';
 
 /**
  * The sign-in state a routed page shows. A page built now sees the current
@@ -32,13 +33,13 @@ function usePageParameters(): TsParameters {
 /**
  * What every route shows: the splash while the sign-in state is loading,
  * otherwise its page inside the push-message handler. Routes rebuild when the
- * notifier notifies.
+ * notifier notifies. A tap outside a control takes the keyboard focus away.
  */
 export function TsRouteElement({ build }: { build: (params: TsParameters, auth: RouterAuthState) => ReactNode }) {
   const auth = useRouterAuthState();
   const params = usePageParameters();
   return (
-    <IonPage>
+    <IonPage onClick={unfocusOnOutsideTap}>
       {auth.loading ? (
         <Splash />
       ) : (

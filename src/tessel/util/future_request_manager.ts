@@ -10,8 +10,9 @@ export class FutureRequestManager<T> {
 
   constructor(readonly cacheLimit = 10) {}
 
-  performRequest(requestFn: () => Promise<T>, requestKey?: string): Promise<T> {
-    const key = requestKey ?? DEFAULT_REQUEST_KEY;
+  /** The held result of `requestKey`, or the result of `requestFn` held from now on; no key or "" is the default key. */
+  performRequest(requestKey: string | null | undefined, requestFn: () => Promise<T>): Promise<T> {
+    const key = requestKey ? requestKey : DEFAULT_REQUEST_KEY;
     const held = this.requests.get(key);
     if (held) return held;
     if (this.requests.size >= this.cacheLimit) {
@@ -25,7 +26,7 @@ export class FutureRequestManager<T> {
     return pending;
   }
 
-  clearRequest(requestKey?: string): void {
+  clearRequest(requestKey?: string | null): void {
     this.requests.delete(requestKey ? requestKey : DEFAULT_REQUEST_KEY);
   }
 

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 
 /**
- * Keeps its view mounted while out of sight: the enclosing tab view hides it
- * instead of unmounting it, so scroll position and charts survive a switch.
+ * Keeps the subtree that `builder` makes mounted while it is out of sight:
+ * the enclosing tab view hides it (`visible` false) instead of unmounting it,
+ * so its state, scroll position and charts survive a switch of tabs.
  */
-export function KeepAliveWidgetWrapper({ visible, children }: { visible: boolean; children: ReactNode }) {
+export function KeepAliveWidgetWrapper({ builder, visible = true }: { builder: () => ReactNode; visible?: boolean }) {
   return (
-    <div hidden={!visible} style={{ height: '100%' }}>
-      {children}
+    <div className="ts-keep-alive" hidden={!visible} style={{ height: '100%' }}>
+      {builder()}
     </div>
   );
 }

@@ -131,11 +131,11 @@ describe('FutureRequestManager', () => {
     const manager = new FutureRequestManager<number>(10);
     let calls = 0;
     const request = () => Promise.resolve(++calls);
-    for (let i = 0; i < 10; i++) await manager.performRequest(request, `k${i}`);
-    await manager.performRequest(request, 'k5');
+    for (let i = 0; i < 10; i++) await manager.performRequest(`k${i}`, request);
+    await manager.performRequest('k5', request);
     expect(calls).toBe(10);
-    await manager.performRequest(request, 'k10');
-    await manager.performRequest(request, 'k0');
+    await manager.performRequest('k10', request);
+    await manager.performRequest('k0', request);
     expect(calls).toBe(12);
   });
 
@@ -146,11 +146,15 @@ describe('FutureRequestManager', () => {
       calls++;
       return Promise.reject(new Error('down'));
     };
-    await expect(manager.performRequest(failing)).rejects.toThrow('down');
-    await expect(manager.performRequest(failing)).rejects.toThrow('down');
+    await expect(manager.performRequest(undefined, failing)).rejects.toThrow('down');
+    await expect(manager.performRequest('', failing)).rejects.toThrow('down');
+    await expect(manager.performRequest('__DEFAULT_KEY__', failing)).rejects.toThrow('down');
     expect(calls).toBe(1);
     manager.clearRequest('');
-    await expect(manager.performRequest(failing)).rejects.toThrow('down');
+    await expect(manager.performRequest(null, failing)).rejects.toThrow('down');
     expect(calls).toBe(2);
+    manager.clear();
+    await expect(manager.performRequest(undefined, failing)).rejects.toThrow('down');
+    expect(calls).toBe(3);
   });
 });

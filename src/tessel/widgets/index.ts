@@ -21,3 +21,4 @@ export { TsTextField, filterText, type KeyboardType, type TsTextFieldProps } fro
 export { TsForm } from './text_field/ts_form';
 export { FormKey, type AutovalidateMode } from './text_field/form_key';
 export { TextController } from './text_field/text_controller';
+export { pickDate, pickTime, type PickDateOptions, type PickTimeOptions, type TimeOfDay } from './date_time_picker/date_time_picker';

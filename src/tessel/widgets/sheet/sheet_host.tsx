@@ -2,6 +2,7 @@ import { useSyncExternalStore, type CSSProperties } from 'react';
 import { IonModal } from '../ionic/ion_modal';
 import { useKeyboardInset } from './keyboard_inset';
 import { openSheets, sheetClosed, subscribeSheets, type OpenSheet } from './sheet';
+import { unfocusOnOutsideTap } from '../../util/unfocus';
 import './sheet_host.css';
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
@@ -29,6 +30,8 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       <div
         className="ts-sheet-box"
         data-testid="sheet"
+        // A tap outside a control takes the keyboard focus away.
+        onClick={unfocusOnOutsideTap}
         style={{
           height: sized ? `${heightFactor * 100}%` : undefined,
           background: backgroundColor,

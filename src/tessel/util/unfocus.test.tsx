@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { MemoryRouter } from 'react-router-dom';
+import { AppStateNotifier } from '../nav/app_state_notifier';
+import { TsRouteElement } from '../nav/route_element';
+import { OverlayHosts } from '../widgets/overlay_hosts';
+import { dismissAllOverlays } from '../widgets/overlays';
+import { openSheet } from '../widgets/sheet/sheet';
+import { unfocusOnOutsideTap } from './unfocus';
+
+function Body() {
+  return (
+    <div>
+      <p>Some text</p>
+      <input aria-label="field" />
+      <button type="button">Save</button>
+      <label>
+        Notes <span>here</span>
+      </label>
+      <div role="button" tabIndex={0}>
+        <span>Row</span>
+      </div>
+    </div>
+  );
+}
+
+describe('unfocusOnOutsideTap', () => {
+  it.each([
+    ['a text', () => screen.getByText('Some text'), false],
+    ['a button', () => screen.getByText('Save'), true],
+    ['inside a label', () => screen.getByText('here'), true],
+    ['inside a row that is a button', () => screen.getByText('Row'), true],
+    ['the field itself', () => screen.getByLabelText('field'), true],
+  ])('a tap on %s keeps the focus: %s', (_what, target, keeps) => {
+    render(<Body />);
+    const field = screen.getByLabelText('field');
+    field.focus();
+    unfocusOnOutsideTap({ target: target() });
+    expect(document.activeElement === field).toBe(keeps);
+  });
+});
+
+describe('a tap outside a control', () => {
+  beforeEach(() => {
+    AppStateNotifier.resetForTest();
+    AppStateNotifier.instance.update({ loggedIn: false, uid: undefined });
+    AppStateNotifier.instance.stopShowingSplashImage();
+  });
+  afterEach(() => AppStateNotifier.resetForTest());
+
+  it('on a page removes the keyboard focus', async () => {
+    render(
+      <IonApp>
+        <MemoryRouter>
+          <TsRouteElement build={() => <Body />} />
+        </MemoryRouter>
+      </IonApp>,
+    );
+    const field = await screen.findByLabelText('field');
+    field.focus();
+    fireEvent.click(screen.getByText('Save'));
+    expect(field).toHaveFocus();
+    fireEvent.click(screen.getByText('Some text'));
+    expect(field).not.toHaveFocus();
+  });
+
+  it('in a sheet removes the keyboard focus', async () => {
+    render(
+      <IonApp>
+        <OverlayHosts />
+      </IonApp>,
+    );
+    act(() => void openSheet(() => <Body />, { heightFactor: 0.8 }));
+    const field = await screen.findByLabelText('field');
+    field.focus();
+    await waitFor(() => expect(field).toHaveFocus());
+    fireEvent.click(screen.getByText('Some text'));
+    expect(field).not.toHaveFocus();
+    act(() => dismissAllOverlays());
+  });
+});
