@@ -1,5 +1,6 @@
 import type { FoodRecord } from '../../../backend/schema/food_record';
 import { LOGO_ASSET } from '../../../tessel/nav/splash';
+import { settings } from '../../../tessel/settings';
 import { TsIconView } from '../../../tessel/widgets/icon_view';
 import { KetoChip, type KetoLabel } from '../../../tessel/widgets/keto_chip/keto_chip';
 import { doubleText } from '../../../tessel/util/number_text';
@@ -29,7 +30,7 @@ export function FoodRow({
         ) : favoritesTab ? (
           <img src={LOGO_ASSET} alt="" />
         ) : (
-          <TsIconView icon={{ name: 'help_outline', size: 32, color: '#9e9e9e' }} />
+          <img src={settings.images.defaultFood} alt="" />
         )}
       </span>
       <span className="food-row__name">

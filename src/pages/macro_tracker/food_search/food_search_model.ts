@@ -26,7 +26,7 @@ export class FoodSearchModel extends TesselModel {
   }
 
   search(requestFn: () => Promise<FoodRecord[]>): Promise<FoodRecord[]> {
-    return this.searchRequestCache.performRequest(requestFn);
+    return this.searchRequestCache.performRequest(undefined, requestFn);
   }
 
   clearSearchCache(): void {
