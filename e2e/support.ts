@@ -1,4 +1,4 @@
-import type {} from '../src/backend/port/local_control';
+import type { SeedFields } from '../src/backend/port/local_control';
 import type { Page } from '@playwright/test';
 
 /** Waits for the local backend's development control of the test build. */
@@ -6,15 +6,16 @@ export async function devControl(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__velmoraDev !== undefined);
 }
 
-/** Creates an account on the local backend and leaves it signed in for the next load. */
-export async function signIn(page: Page, email = 'kim@example.com', password = 'secret123'): Promise<void> {
+/** Creates an account on the local backend and leaves it signed in for the next load; gives its id. */
+export async function signIn(page: Page, email = 'kim@example.com', password = 'secret123'): Promise<string> {
   await page.goto('/');
   await devControl(page);
-  await page.evaluate(
+  return page.evaluate(
     async ([e, p]) => {
       const dev = window.__velmoraDev!;
-      await dev.seedAccount({ email: e, password: p });
+      const uid = await dev.seedAccount({ email: e, password: p });
       await dev.signInAs(e);
+      return uid;
     },
     [email, password] as const,
   );
@@ -32,4 +33,76 @@ export function location(page: Page): string {
  */
 export function standIn(page: Page, route: string) {
   return page.locator(`[data-testid="stand-in"][data-route="${route}"]`).locator('visible=true');
+}
+
+/** A date as seeding takes it: a date, an ISO text or milliseconds since the epoch. */
+export type SeedDate = Date | string | number;
+
+/** One `logs` document; `user` is the account's reference unless given. */
+export interface SeedReading {
+  date: SeedDate;
+  ketones?: number;
+  glucose?: number;
+  glucoseMg?: number;
+  gki?: number;
+  notes?: string;
+  /** The document id; a fresh one when absent. */
+  $id?: string;
+}
+
+/** One `food_logs` document (values already scaled to the eaten amount). */
+export interface SeedFoodLog {
+  date: SeedDate;
+  foodname?: string;
+  meal?: string[];
+  serving?: number;
+  unit?: number;
+  unit_type?: string;
+  carbs?: number;
+  net_keto_carbs?: number;
+  sugars?: number;
+  polyols?: number;
+  fat?: number;
+  saturated_fat?: number;
+  kcal?: number;
+  kj?: number;
+  fiber?: number;
+  protein?: number;
+  sodium?: number;
+  ean?: string;
+  brand?: string;
+  image?: string;
+  verification?: string;
+  $id?: string;
+}
+
+/** Seeds documents of `collection` for the account `uid` (the signed-in one when absent) in one write; gives their paths. */
+async function seedForAccount(page: Page, collection: string, docs: readonly SeedFields[], uid?: string): Promise<string[]> {
+  await devControl(page);
+  return page.evaluate(
+    async ([c, list, given]) => {
+      const dev = window.__velmoraDev!;
+      const owner = given ?? dev.currentUid();
+      if (!owner) throw new Error('Nobody is signed in: give the account id');
+      return dev.seedCollection(c, list as SeedFields[], { uid: owner });
+    },
+    // A plain shape for Playwright's argument typing (the wire type is recursive).
+    [collection, docs as unknown as Record<string, unknown>[], uid] as const,
+  );
+}
+
+/** Seeds readings (`logs`) of an account in bulk; gives their paths. */
+export function seedReadings(page: Page, readings: readonly SeedReading[], uid?: string): Promise<string[]> {
+  return seedForAccount(page, 'logs', readings as unknown as SeedFields[], uid);
+}
+
+/** Seeds logged portions (`food_logs`) of an account in bulk; gives their paths. */
+export function seedFoodLogs(page: Page, logs: readonly SeedFoodLog[], uid?: string): Promise<string[]> {
+  return seedForAccount(page, 'food_logs', logs as unknown as SeedFields[], uid);
+}
+
+/** The addresses the app asked the platform to open, oldest first. */
+export async function launchedUrls(page: Page): Promise<string[]> {
+  await devControl(page);
+  return page.evaluate(() => window.__velmoraDev!.launchedUrls());
 }

@@ -66,15 +66,41 @@ export interface SeedAccount {
   readonly displayName?: string;
 }
 
+/**
+ * One document for `seedCollection`: wire fields, where `user` may be given as
+ * a reference, as "users/<uid>" or as the account id alone, and date fields
+ * as dates, ISO texts or milliseconds since the epoch. `$id` names the
+ * document; a fresh id otherwise.
+ */
+export type SeedFields = { $id?: string } & { [key: string]: WireValue | undefined };
+
+export interface SeedCollectionOptions {
+  /** The owning account: documents without `user` get its `users` reference. */
+  readonly uid?: string;
+  /** Fields read as dates from texts or milliseconds; ["date"] when absent. */
+  readonly dateFields?: readonly string[];
+}
+
 export interface LocalControl {
   /** Writes documents as they are, bypassing the access rules. */
   seedDocuments(docs: readonly WireDocument[]): Promise<void>;
+  /**
+   * Writes many documents of one collection in one transaction, past the
+   * access rules; live queries see them once they are stored. Gives their paths.
+   */
+  seedCollection(collection: string, docs: readonly SeedFields[], options?: SeedCollectionOptions): Promise<string[]>;
+  /** Notes an address the app asked the platform to open (the app's launcher calls it). */
+  recordLaunch(url: string): void;
+  /** The addresses the app asked the platform to open since the last reset, oldest first. */
+  launchedUrls(): Promise<string[]>;
   /** A document's stored fields, or null. */
   readDocument(path: string): Promise<WireData | null>;
   /** Every document of a collection, in id order. */
   listDocuments(collection: string): Promise<WireDocument[]>;
   /** Creates an account (its `users` document is not created). Gives its uid. */
   seedAccount(account: SeedAccount): Promise<string>;
+  /** The signed-in account's id, or null. */
+  currentUid(): string | null;
   /** Signs a seeded account in by e-mail without a password check. */
   signInAs(email: string): Promise<void>;
   outbox(): Promise<OutboxMail[]>;

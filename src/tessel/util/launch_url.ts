@@ -21,4 +21,6 @@ export async function launchURL(address: string): Promise<void> {
   } catch (error) {
     throw new Error(`Could not launch ${address}: ${String(error)}`);
   }
+  // Browser tests read what the app opened from the local backend's control.
+  if (__DEV_CONTROL__) window.__velmoraDev?.recordLaunch(url.href);
 }

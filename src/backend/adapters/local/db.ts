@@ -42,7 +42,7 @@ export interface UploadRow {
 
 export interface LogRow {
   id?: number;
-  kind: 'outbox' | 'analytics' | 'crash' | 'call';
+  kind: 'outbox' | 'analytics' | 'crash' | 'call' | 'launch';
   at: number;
   entry: Record<string, unknown>;
 }

@@ -11,6 +11,7 @@ import { fromWireData, toWireData } from './codec';
 import type { LocalDatabase, LogRow } from './db';
 import type { LocalDocuments } from './store';
 import { dataAddress } from './services';
+import { seedDocument } from './seed';
 
 export interface DevControlDeps {
   readonly db: LocalDatabase;
@@ -28,9 +29,27 @@ export function createDevControl(deps: DevControlDeps): LocalControl {
     await ready;
     return db.logs.where('kind').equals(kind).sortBy('id');
   };
+  // Launch records are written in order; a read waits for the ones on their way.
+  let launches: Promise<unknown> = Promise.resolve();
   return {
     async seedDocuments(list: readonly WireDocument[]) {
       await Promise.all(list.map((d) => privileged.setDocument(new DocumentReference(d.path), fromWireData(d.data))));
+    },
+    async seedCollection(collection, list, options) {
+      const seeded = list.map((fields) => seedDocument(collection, fields, options));
+      await docs.writeAll(seeded);
+      return seeded.map((d) => d.path);
+    },
+    recordLaunch(url) {
+      launches = launches.then(async () => {
+        await ready;
+        await db.logs.add({ kind: 'launch', at: clock.now(), entry: { url } });
+      });
+      launches = launches.catch((error: unknown) => console.error('Launch record failed:', error));
+    },
+    async launchedUrls() {
+      await launches;
+      return (await logs('launch')).map((r) => String(r.entry.url));
     },
     async readDocument(path) {
       const doc = await docs.read(path);
@@ -50,6 +69,9 @@ export function createDevControl(deps: DevControlDeps): LocalControl {
       await ready;
       const row = await accounts.newAccount(account.email, account.password, account.uid, account.displayName ?? null);
       return row.uid;
+    },
+    currentUid() {
+      return accounts.currentUser()?.uid ?? null;
     },
     async signInAs(email) {
       await accounts.serial(async () => {

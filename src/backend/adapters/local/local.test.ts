@@ -180,6 +180,55 @@ describe('development control', () => {
   });
 });
 
+describe('seeding a collection and recording launches', () => {
+  it('writes many documents of an account at once, and live queries see them', async () => {
+    const b = make();
+    const uid = await b.local!.seedAccount({ email: 's@example.com', password: 'secret1' });
+    await b.local!.signInAs('s@example.com');
+    const me = new DocumentReference(`users/${uid}`);
+    const seen: number[] = [];
+    const sub = b.store.watchQuery(query('logs').where('user', '==', me).orderBy('date', 'desc')).subscribe((l) => seen.push(l.length));
+    await vi.waitFor(() => expect(seen).toEqual([0]));
+    const paths = await b.local!.seedCollection(
+      'logs',
+      [
+        { $id: 'first', ketones: 1.2, date: '2026-02-14T08:00:00+01:00' },
+        { ketones: 0.8, date: Date.UTC(2026, 1, 13, 7) },
+        { ketones: 2, date: new Date(Date.UTC(2026, 1, 12)), user: 'someone' },
+        { ketones: 3, user: `users/${uid}`, notes: undefined },
+      ],
+      { uid },
+    );
+    expect(paths[0]).toBe('logs/first');
+    expect(paths).toHaveLength(4);
+    // Two of them are the account's and have a date to order by.
+    await vi.waitFor(() => expect(seen.at(-1)).toBe(2));
+    expect(await b.local!.readDocument('logs/first')).toEqual({ ketones: 1.2, date: new Date(Date.UTC(2026, 1, 14, 7)), user: { $ref: `users/${uid}` } });
+    expect((await b.local!.readDocument(paths[1]))?.date).toEqual(new Date(Date.UTC(2026, 1, 13, 7)));
+    expect((await b.local!.readDocument(paths[2]))?.user).toEqual({ $ref: 'users/someone' });
+    expect(await b.local!.readDocument(paths[3])).toEqual({ ketones: 3, user: { $ref: `users/${uid}` } });
+    sub.unsubscribe();
+  });
+
+  it('reads other date fields when told, and refuses a bad date or path without writing anything', async () => {
+    const b = make();
+    const [path] = await b.local!.seedCollection('food_logs', [{ day: '2026-02-14T12:00:00Z', date: 5 }], { dateFields: ['day'] });
+    expect(await b.local!.readDocument(path)).toEqual({ day: new Date(Date.UTC(2026, 1, 14, 12)), date: 5 });
+    await expect(b.local!.seedCollection('logs', [{ ketones: 1 }, { date: 'not a date' }])).rejects.toThrow('no date');
+    await expect(b.local!.seedCollection('logs', [{ $id: 'a/b' }])).rejects.toThrow();
+    expect(await b.local!.listDocuments('logs')).toEqual([]);
+  });
+
+  it('keeps the launched addresses in order until a reset', async () => {
+    const b = make();
+    b.local!.recordLaunch('https://example.com/shop?utm_source=app');
+    b.local!.recordLaunch('mailto:help@example.com?subject=Hi');
+    expect(await b.local!.launchedUrls()).toEqual(['https://example.com/shop?utm_source=app', 'mailto:help@example.com?subject=Hi']);
+    await b.local!.reset();
+    expect(await b.local!.launchedUrls()).toEqual([]);
+  });
+});
+
 describe('two tabs', () => {
   it('shows a write of one tab in the live queries of the other', async () => {
     const name = `tabs-${n++}`;

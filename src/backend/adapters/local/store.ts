@@ -114,6 +114,24 @@ export class LocalDocuments {
     return result;
   }
 
+  /**
+   * Stores many documents in one transaction after the writes before it, then
+   * shows each to the listeners and other tabs (seeding in bulk).
+   */
+  writeAll(docs: readonly MemDoc[]): Promise<void> {
+    const task = async () => {
+      await this.ready;
+      await this.db.docs.bulkPut(docs.map(toRow));
+      for (const doc of docs) {
+        for (const listener of [...this.listeners]) listener(doc.path, doc);
+        this.tabs?.postMessage({ path: doc.path });
+      }
+    };
+    const result = this.chain.then(task, task);
+    this.chain = result.catch(() => undefined);
+    return result;
+  }
+
   /** The rows of an index range in one request, straight from IndexedDB (Dexie's own read costs a third more). */
   private getAll(index: string, range: IDBKeyRange): Promise<DocRow[]> {
     return new Promise((resolve, reject) => {
@@ -236,7 +254,7 @@ function checkValue(value: unknown, where: string, markersAllowed: boolean): voi
   for (const [k, v] of Object.entries(value)) checkValue(v, `${where}.${k}`, false);
 }
 
-function checkData(data: DocumentData): void {
+export function checkData(data: DocumentData): void {
   if (!isPlainMap(data)) throw invalid('Document data must be a map');
   for (const [k, v] of Object.entries(data)) {
     if (k === '') throw invalid('Empty field name');
