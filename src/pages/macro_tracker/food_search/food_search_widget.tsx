@@ -1,5 +1,6 @@
 import { IonBackButton, IonButtons, IonContent } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
+import { useLocation } from 'react-router-dom';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { useQuery } from '../../../backend/hooks';
@@ -79,6 +80,11 @@ export function FoodSearchWidget({ barcode }: { barcode?: string }) {
   const favorites = useQuery(() => (me ? favoriteFoods(me) : null), [me?.path]);
   const results = useSettled(model.resultListSearch());
   const tab = Math.round(usePagePosition(model.tabBarController));
+  // The router shows a push of this route with a new code on this same page.
+  const pushedBarcode = new URLSearchParams(useLocation().search).get('barcode') ?? '';
+  useEffect(() => {
+    if (pushedBarcode !== (barcode ?? '')) model.showBarcode(pushedBarcode);
+  }, [model, barcode, pushedBarcode]);
 
   if (me && favorites === undefined) {
     return (
