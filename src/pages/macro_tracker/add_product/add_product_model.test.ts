@@ -1,6 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { AddProductModel, NUMBER_LABEL_KEYS } from './add_product_model';
+import { describe, expect, it, vi } from 'vitest';
+import { DocumentReference } from '../../../backend/port/values';
+import { TsLocalizations } from '../../../tessel/internationalization/internationalization';
+import { appNavigator } from '../../../tessel/nav/navigator';
 import { settings } from '../../../tessel/settings';
+import { showSnackBar } from '../../../tessel/widgets/snackbar/snackbar';
+import { setDocument } from '../../../backend/backend';
+import { AddProductModel, NUMBER_LABEL_KEYS } from './add_product_model';
+
+vi.mock('../../../backend/backend', () => ({
+  newDocumentRef: () => new DocumentReference('food/new'),
+  setDocument: vi.fn(),
+}));
+vi.mock('../../../tessel/widgets/snackbar/snackbar', () => ({ showSnackBar: vi.fn() }));
+vi.mock('../../../tessel/nav/navigator', () => ({ appNavigator: { pushNamed: vi.fn() } }));
 
 function filled(texts: Partial<Record<keyof AddProductModel, string>>): AddProductModel {
   const model = new AddProductModel();
@@ -51,5 +63,27 @@ describe('AddProductModel.productValues', () => {
     const decimal = filled({ ...named, servingSizeTextFieldTextController: '150.5' }).productValues();
     expect('values' in whole && whole.values.unit).toBe(150);
     expect('values' in decimal && decimal.values.unit).toBeUndefined();
+  });
+});
+
+describe('AddProductModel.save', () => {
+  const l10n = TsLocalizations.forLanguage('en');
+
+  it('a failed write shows no success message and opens nothing', async () => {
+    vi.mocked(setDocument).mockRejectedValueOnce(new Error('permission-denied'));
+    const model = filled(named);
+    model.formKey._attach();
+    await expect(model.save(l10n)).rejects.toThrow('permission-denied');
+    expect(showSnackBar).not.toHaveBeenCalled();
+    expect(appNavigator.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('a stored product shows its message and opens a new search', async () => {
+    vi.mocked(setDocument).mockResolvedValueOnce(undefined);
+    const model = filled(named);
+    model.formKey._attach();
+    await model.save(l10n);
+    expect(vi.mocked(showSnackBar).mock.calls[0][0]).toBe('Successfully added');
+    expect(appNavigator.pushNamed).toHaveBeenCalledWith('foodSearch');
   });
 });
