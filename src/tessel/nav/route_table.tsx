@@ -49,6 +49,11 @@ export function preloadRootPages(): void {
   HomePageWidget.preload();
 }
 
+/** Starts loading a page that the page shown is likely to open next. */
+export function preloadPage(name: 'foodItemDetail'): void {
+  if (name === 'foodItemDetail') FoodItemDetailWidget.preload();
+}
+
 /** The root page: the bottom navigation when signed in, onboarding otherwise. */
 export function rootContent(auth: RouteAuthState): ReactNode {
   return auth.loggedIn ? <NavBarPage /> : <OnboardingWidget />;

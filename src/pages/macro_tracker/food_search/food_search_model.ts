@@ -18,6 +18,9 @@ export class FoodSearchModel extends TesselModel {
   readonly tabBarController = new PageViewController(2, 0);
   /** The result list's search, reused by every rebuild until it is emptied. */
   readonly searchRequestCache = new FutureRequestManager<FoodRecord[]>(10);
+  /** The hits of the last result-list search that has answered; none before the first. */
+  results: FoodRecord[] | undefined;
+  private shownSearch: Promise<FoodRecord[]> | undefined;
   private debounceToken: symbol | undefined;
 
   constructor(barcode?: string) {
@@ -33,9 +36,19 @@ export class FoodSearchModel extends TesselModel {
     this.searchRequestCache.clear();
   }
 
-  /** The result list's search: the field's text, or the catalogue for an empty field. */
-  resultListSearch(): Promise<FoodRecord[]> {
-    return this.search(() => FoodRecord.search(this.textController === '' ? EMPTY_QUERY : this.textController));
+  /**
+   * The result list's search (the field's text, or the catalogue for an empty
+   * field), from the cache when it holds one. Its hits become `results` when
+   * they arrive; until then the list keeps the previous ones.
+   */
+  resultListSearch(): void {
+    const future = this.search(() => FoodRecord.search(this.textController === '' ? EMPTY_QUERY : this.textController));
+    if (future === this.shownSearch) return;
+    this.shownSearch = future;
+    future.then(
+      (hits) => this.shownSearch === future && this.safeSetState(() => (this.results = hits)),
+      () => undefined,
+    );
   }
 
   /** A keystroke: the list follows 500 ms after the last one. */
@@ -44,11 +57,22 @@ export class FoodSearchModel extends TesselModel {
     this.debounceToken = debounce(SEARCH_FIELD_TAG, SEARCH_DEBOUNCE_MS, () => void this.debouncedSearch());
   }
 
+  /**
+   * The search 500 ms after the last keystroke. Its hits become the result
+   * list's when the field still holds the searched text, so the list does not
+   * ask the index a second time for the same text.
+   */
   private async debouncedSearch(): Promise<void> {
     this.safeSetState();
-    await FoodRecord.search(this.textController).catch(() => []);
+    const text = this.textController;
+    const hits = FoodRecord.search(text);
+    const answer = await hits.catch(() => undefined);
     if (this.isDisposed) return;
     this.clearSearchCache();
+    if (answer && text !== '' && text === this.textController) {
+      this.shownSearch = this.search(() => hits);
+      this.results = answer;
+    }
     this.safeSetState();
   }
 

@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonContent } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { useLocation } from 'react-router-dom';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
@@ -10,6 +10,7 @@ import { NoFoodFoundWidget } from '../../../components/no_food_found/no_food_fou
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { useModel } from '../../../tessel/model/use_model';
 import { appNavigator } from '../../../tessel/nav/navigator';
+import { preloadPage } from '../../../tessel/nav/route_table';
 import { ParamType, serializeParam } from '../../../tessel/nav/serialization_util';
 import { scanBarcode } from '../../../tessel/platform/barcode_scanner/barcode_scanner';
 import { TesselTheme } from '../../../tessel/theme/tessel_theme';
@@ -24,22 +25,6 @@ import { FoodSearchModel } from './food_search_model';
 import './food_search.css';
 
 const TAB_ANIMATION_MS = 300;
-
-/** The value of a promise once it has settled; the previous one while a newer one runs. */
-function useSettled<T>(promise: Promise<T>): T | undefined {
-  const [settled, setSettled] = useState<{ value: T } | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    promise.then(
-      (value) => live && setSettled({ value }),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [promise]);
-  return settled?.value;
-}
 
 function openProduct(record: FoodRecord): void {
   appNavigator.pushNamed('foodItemDetail', {
@@ -78,8 +63,11 @@ export function FoodSearchWidget({ barcode }: { barcode?: string }) {
   const theme = TesselTheme.of();
   const me = currentUserReference();
   const favorites = useQuery(() => (me ? favoriteFoods(me) : null), [me?.path]);
-  const results = useSettled(model.resultListSearch());
+  model.resultListSearch();
+  const results = model.results;
   const tab = Math.round(usePagePosition(model.tabBarController));
+  // A row opens the product page: its code loads while the user looks at the list.
+  useEffect(() => preloadPage('foodItemDetail'), []);
   // The router shows a push of this route with a new code on this same page.
   const pushedBarcode = new URLSearchParams(useLocation().search).get('barcode') ?? '';
   useEffect(() => {
