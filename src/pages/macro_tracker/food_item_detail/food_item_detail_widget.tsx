@@ -20,7 +20,7 @@ import { openSheet } from '../../../tessel/widgets/sheet/sheet';
 import { FormatType, formatNumber } from '../../../tessel/util/format';
 import { doubleText } from '../../../tessel/util/number_text';
 import { FoodItemDetailModel, isFavorite, tableAmount } from './food_item_detail_model';
-import './food_item_detail.css';
+import '../../../tessel/widgets/nutrition_card/nutrition_card.css';
 
 const grams = (value: number) => `${doubleText(value)} g`;
 const kjText = (value: number) => formatNumber(value, FormatType.custom, { format: '##0.0#', locale: '' });

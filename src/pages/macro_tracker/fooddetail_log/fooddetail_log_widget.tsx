@@ -21,7 +21,7 @@ import { openSheet } from '../../../tessel/widgets/sheet/sheet';
 import { FormatType, formatNumber } from '../../../tessel/util/format';
 import { doubleText } from '../../../tessel/util/number_text';
 import { FooddetailLogModel } from './fooddetail_log_model';
-import '../food_item_detail/food_item_detail.css';
+import '../../../tessel/widgets/nutrition_card/nutrition_card.css';
 import './fooddetail_log.css';
 
 const NO_INSETS = { start: 0, top: 0, end: 0, bottom: 0 };
