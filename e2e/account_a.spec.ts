@@ -123,7 +123,8 @@ test.describe('account pages', () => {
     const screens = (await page.evaluate(() => window.__velmoraDev!.analyticsLog()))
       .filter((e) => e.name === 'screen_view')
       .map((e) => e.params.screen_name);
-    expect(screens.slice(0, 3)).toEqual(['onboarding', 'signin_page', 'details_page']);
+    // The sign-in page was opened twice, each time a page of its own.
+    expect(screens.slice(0, 4)).toEqual(['onboarding', 'signin_page', 'signin_page', 'details_page']);
   });
 
   test('the glucose switch writes at once; the birthday row writes the picked day', async ({ page }) => {
@@ -263,13 +264,11 @@ test.describe('account pages', () => {
       await page.getByRole('checkbox', { name: 'Gesundheit & Immunität' }).click();
       await page.getByRole('button', { name: 'Meine Daten speichern' }).click();
       await expect.poll(() => location(page)).toBe('/homePage');
-      expect(await usersDocument(page, uid)).toMatchObject({
-        display_name: 'Dein Name',
-        weight: 0,
-        height: 0,
-        glucoseMg: true,
-        goal: ['Gewichtsverlust', 'Gesundheit & Immunität'],
-      });
+      const saved = await usersDocument(page, uid);
+      expect(saved).toMatchObject({ display_name: 'Dein Name', glucoseMg: true, goal: ['Gewichtsverlust', 'Gesundheit & Immunität'] });
+      // The prefilled zeros are no weight or height.
+      expect(saved).not.toHaveProperty('weight');
+      expect(saved).not.toHaveProperty('height');
     });
   });
 });

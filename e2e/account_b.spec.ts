@@ -50,6 +50,16 @@ test.describe('profile page', () => {
     expect(views.filter((e) => e.name === 'screen_view').map((e) => e.params.screen_name)).toContain('profile_page');
   });
 
+  test('a very long name is held to two lines', async ({ page }) => {
+    await openWithUser(page, '/profilePage', { display_name: 'Kim '.repeat(2500) });
+    const row = page.getByTestId('row-name');
+    await expect(row).toContainText('Kim Kim');
+    const box = await row.boundingBox();
+    // Two lines of body text and the row's padding, not thousands of pixels.
+    expect(box!.height).toBeLessThan(80);
+    await expect(page.getByTestId('row-email')).toBeInViewport();
+  });
+
   test('a PNG becomes the photo: stored under the uploads, then written as photo_url', async ({ page }) => {
     const path = await openWithUser(page, '/profilePage');
     await page.getByTestId('profile-photo').click();
@@ -66,7 +76,9 @@ test.describe('profile page', () => {
     expect(uploads[0].path).toMatch(new RegExp(`^${path}/uploads/\\d+\\.png$`));
     expect(uploads[0].contentType).toBe('image/png');
     expect((await readUser(page, path))?.photo_url).toBe(uploads[0].url);
-    await expect(page.getByTestId('profile-photo')).toHaveAttribute('src', uploads[0].url);
+    // The stored address is a short local one; the picture shows its bytes.
+    await expect(page.getByTestId('profile-photo')).toHaveAttribute('data-address', uploads[0].url);
+    await expect(page.getByTestId('profile-photo')).toHaveAttribute('src', /^blob:/);
   });
 
   test('a text file is refused and nothing is stored', async ({ page }) => {

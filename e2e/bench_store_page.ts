@@ -48,6 +48,8 @@ async function seed(): Promise<{ uid: string; now: number }> {
       );
     }
   }
+  // The measured user's own document: the rules take writes only from accounts that have one.
+  rows.push(toRow({ path: 'users/user0', data: { uid: 'user0' } }));
   await db.docs.bulkPut(rows);
   await db.meta.put({ key: 'catalogue-loaded', value: true });
   db.close();

@@ -17,26 +17,30 @@ test.describe('start-up and routes', () => {
   test('a signed-in start shows the bottom bar on the home tab; tabs keep the location', async ({ page }) => {
     await signIn(page);
     await page.goto('/');
-    const bar = page.getByRole('tablist');
+    // The bottom bar, not the readings page's own tab bar.
+    const bar = page.locator('nav[role="tablist"]');
     await expect(bar.getByRole('tab')).toHaveCount(4);
     await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'home_page');
-    const firstHome = await standIn(page, 'home_page').getAttribute('data-build');
+    // A mark on the shown home page: a page built afresh does not carry it.
+    const home = page.getByTestId('home-page').locator('visible=true');
+    await home.evaluate((el) => el.setAttribute('data-mark', 'first'));
 
     await bar.locator('[data-tab="data_page"]').click();
-    await expect(standIn(page, 'data_page')).toBeVisible();
+    await expect(page.getByTestId('data-page').locator('visible=true')).toBeVisible();
     await bar.locator('[data-tab="home_page"]').click();
-    await expect(standIn(page, 'home_page')).toBeVisible();
-    expect(await standIn(page, 'home_page').getAttribute('data-build')).not.toBe(firstHome);
+    await expect(home).toBeVisible();
+    await expect(home).not.toHaveAttribute('data-mark', 'first');
     expect(location(page)).toBe('/');
   });
 
   test('a tab route shows the bar without parameters and the page alone with them', async ({ page }) => {
     await signIn(page);
+    const bar = page.locator('nav[role="tablist"]');
     await page.goto('/dataPage');
-    await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'data_page');
+    await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'data_page');
     await page.goto('/dataPage?date=1700000000000');
-    await expect(standIn(page, 'data_page')).toBeVisible();
-    await expect(page.getByRole('tablist')).toHaveCount(0);
+    await expect(page.getByTestId('data-page').locator('visible=true')).toBeVisible();
+    await expect(bar).toHaveCount(0);
   });
 
   test('a link fallback goes to the address it carries, replacing the stack', async ({ page }) => {
@@ -63,7 +67,7 @@ test.describe('start-up and routes', () => {
 
   test('a parameter that does not read gives the page its default', async ({ page }) => {
     await page.goto('/fooddayOverview?lunchIndex=abc');
-    await expect(page.getByTestId('value-lunchIndex')).toContainText('0');
+    await expect(page.getByTestId('foodday-overview').getByRole('tab', { name: 'Breakfast' })).toHaveAttribute('aria-selected', 'true');
     // A reference that does not read leaves the logged-food page without a portion: its loading view.
     await page.goto('/fooddetailLog?logID=' + encodeURIComponent('a/../../users/x'));
     await expect(page.getByTestId('loading-heart')).toBeVisible();

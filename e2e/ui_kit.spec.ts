@@ -127,7 +127,8 @@ test.describe('UI kit gallery', () => {
     await page.getByRole('button', { name: 'Dialog' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Date Missing!')).toBeVisible();
-    await expect(alert.getByRole('button')).toHaveText(['Ok']);
+    // As written: the text drawn, not only the text held.
+    await expect(alert.getByRole('button')).toHaveText(['Ok'], { useInnerText: true });
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
 

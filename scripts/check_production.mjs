@@ -11,7 +11,7 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const forbidden = ['__velmoraDev', 'seedDocuments', 'advanceClock', 'GalleryPageWidget'];
+const forbidden = ['__velmoraDev', 'seedDocuments', 'advanceClock', 'refuseWrites', 'seedUpdate', 'GalleryPageWidget'];
 const assets = join(outDir, 'assets');
 const found = [];
 for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {

@@ -12,13 +12,13 @@ import { TsAppState } from './app_state';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { recordUiError } from './backend/crash_reports/crash_reports';
 import { requestTrackingAuthorization } from './tessel/platform/tracking_authorization';
-import { StartFailure } from './tessel/start_failure';
+import { StartFailure, withinStartTime } from './tessel/start_failure';
 import { MyApp } from './my_app';
 
 async function main(root: Root): Promise<void> {
   setupIonicReact({ mode: 'md' });
   await requestTrackingAuthorization();
-  await initFirebase();
+  await withinStartTime(initFirebase());
   await TsAppState.instance.initializePersistedState();
   root.render(<MyApp />);
 }

@@ -20,6 +20,8 @@ export interface TokenRegistration {
 }
 
 const TOKEN = /^[A-Za-z0-9_:-]{1,1024}$/;
+/** Ids of the form __name__ are the store's own. */
+const RESERVED_ID = /^__.*__$/;
 const MAX_DEVICE_TYPE = 50;
 
 export function checkAddFcmToken(uid: string | undefined, data: unknown): TokenRegistration {
@@ -29,7 +31,7 @@ export function checkAddFcmToken(uid: string | undefined, data: unknown): TokenR
     throw new CallError('permission-denied', "userDocPath must be the caller's own users document.");
   }
   const { fcmToken, deviceType } = args;
-  if (typeof fcmToken !== 'string' || !TOKEN.test(fcmToken)) {
+  if (typeof fcmToken !== 'string' || !TOKEN.test(fcmToken) || RESERVED_ID.test(fcmToken)) {
     throw new CallError('invalid-argument', 'fcmToken must be a messaging token.');
   }
   if (typeof deviceType !== 'string' || deviceType === '' || deviceType.length > MAX_DEVICE_TYPE) {
@@ -37,6 +39,9 @@ export function checkAddFcmToken(uid: string | undefined, data: unknown): TokenR
   }
   return { uid, fcmToken, deviceType };
 }
+
+/** The name of the field that holds the token in its document, by which other accounts' copies are found. */
+export const TOKEN_FIELD = 'fcm_token';
 
 /** Where a token is kept: beside, not inside, the user's own document. */
 export function tokenDocumentPath(registration: TokenRegistration): string {

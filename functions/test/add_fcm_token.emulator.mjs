@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { initializeApp, deleteApp } from 'firebase/app';
-import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, signOut } from 'firebase/auth';
+import { connectAuthEmulator, createUserWithEmailAndPassword, deleteUser, getAuth, signOut } from 'firebase/auth';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 
 const projectId = process.env.GCLOUD_PROJECT ?? 'demo-velmora';
@@ -62,6 +62,40 @@ test("refuses another account's document and a malformed path", async () => {
 test('refuses a token that is no messaging token', async () => {
   await refused({ userDocPath: `users/${uid}`, fcmToken: 'a/b', deviceType: 'Android' }, 'invalid-argument');
   await refused({ userDocPath: `users/${uid}`, fcmToken: '', deviceType: 'Android' }, 'invalid-argument');
+  // A reserved document id: refused as an argument, not failed as an internal error.
+  await refused({ userDocPath: `users/${uid}`, fcmToken: '__x__', deviceType: 'Android' }, 'invalid-argument');
+});
+
+test('a token registered by a second account on the same device leaves the first', async () => {
+  const stamp = Date.now();
+  const first = (await createUserWithEmailAndPassword(auth, `first-${stamp}@example.com`, 'secret123')).user.uid;
+  await addFcmToken({ userDocPath: `users/${first}`, fcmToken: 'device-1:shared', deviceType: 'Android' });
+  await addFcmToken({ userDocPath: `users/${first}`, fcmToken: 'device-2:own', deviceType: 'Android' });
+  const second = (await createUserWithEmailAndPassword(auth, `second-${stamp}@example.com`, 'secret123')).user.uid;
+  await addFcmToken({ userDocPath: `users/${second}`, fcmToken: 'device-1:shared', deviceType: 'Android' });
+
+  assert.equal((await readDocument(`users/${second}/fcm_tokens/device-1:shared`))?.fcm_token.stringValue, 'device-1:shared');
+  assert.equal(await readDocument(`users/${first}/fcm_tokens/device-1:shared`), null, 'the first account no longer holds it');
+  assert.ok(await readDocument(`users/${first}/fcm_tokens/device-2:own`), "the first account's other device keeps its token");
+  // Registering again for the same account keeps its one copy.
+  await addFcmToken({ userDocPath: `users/${second}`, fcmToken: 'device-1:shared', deviceType: 'Android' });
+  assert.ok(await readDocument(`users/${second}/fcm_tokens/device-1:shared`));
+});
+
+test("refuses a deleted account's sign-in token that has not expired yet", async () => {
+  const user = (await createUserWithEmailAndPassword(auth, `gone-${Date.now()}@example.com`, 'secret123')).user;
+  const idToken = await user.getIdToken();
+  const gone = user.uid;
+  await deleteUser(user);
+  // The app's SDK forgets the token with the account: call as a client that kept it would.
+  const r = await fetch(`http://${functionsHost}:${functionsPort}/${projectId}/us-central1/addFcmToken`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+    body: JSON.stringify({ data: { userDocPath: `users/${gone}`, fcmToken: 'late-token', deviceType: 'Android' } }),
+  });
+  const body = await r.json();
+  assert.equal(body.error?.status, 'UNAUTHENTICATED', JSON.stringify(body));
+  assert.equal(await readDocument(`users/${gone}/fcm_tokens/late-token`), null);
 });
 
 test('refuses a caller that is not signed in', async () => {

@@ -19,6 +19,7 @@ describe('checkAddFcmToken', () => {
     ['u1', { ...good, fcmToken: '' }, 'invalid-argument'],
     ['u1', { ...good, fcmToken: 'a/b' }, 'invalid-argument'],
     ['u1', { ...good, fcmToken: '..' }, 'invalid-argument'],
+    ['u1', { ...good, fcmToken: '__x__' }, 'invalid-argument'],
     ['u1', { ...good, fcmToken: 5 }, 'invalid-argument'],
     ['u1', { ...good, deviceType: '' }, 'invalid-argument'],
     ['u1', null, 'permission-denied'],

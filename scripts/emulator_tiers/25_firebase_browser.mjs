@@ -1,7 +1,8 @@
 // Tier: the firebase adapter in Chromium against the Auth and Firestore
 // emulators: the signed-in account and the store's cache live on the device,
 // a reading written offline survives the app's end and reaches the server
-// later, and two tabs share the cache.
+// later, two tabs share the cache, and an account's documents leave the
+// device's cache when it signs out (after its writes were sent) or is deleted.
 /* global window -- the functions handed to page.evaluate run in the browser */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -114,6 +115,67 @@ async function checks(browser, url, firestore, auth) {
   await context.close();
 }
 
+async function cacheChecks(browser, url, firestore, auth) {
+  const options = {
+    config: { projectId: PROJECT_ID, apiKey: 'demo-api-key', appId: 'demo-app' },
+    emulators: { auth: auth.hostPort, firestore: firestore.hostPort, functions: '', storage: '' },
+  };
+  const context = await browser.newContext();
+  const errors = [];
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(url);
+  const email = `cache-${Date.now()}@example.com`;
+
+  const paths = await page.evaluate(
+    async ([options, email]) => {
+      const { createFirebaseBackend, DocumentReference } = window.browserCheck;
+      const backend = await createFirebaseBackend(options);
+      window.backend = backend;
+      const user = await backend.accounts.createAccount(email, 'secret-123');
+      const me = new DocumentReference(`users/${user.uid}`);
+      await backend.store.setDocument(me, { uid: user.uid });
+      const kept = backend.store.newDocumentRef('logs');
+      await backend.store.setDocument(kept, { user: me, date: new Date(), ketones: 1.1 });
+      await backend.store.getDocument(kept); // now in the cache
+      // Not awaited: the sign-out must wait until the server has it.
+      const pending = backend.store.newDocumentRef('logs');
+      void backend.store.setDocument(pending, { user: me, date: new Date(), ketones: 2.2 }).catch(() => {});
+      await backend.accounts.signOut();
+      return { kept: kept.path, pending: pending.path };
+    },
+    [options, email],
+  );
+  check((await serverDocument(firestore, paths.pending))?.fields?.ketones?.doubleValue === 2.2, 'signing out waits until a pending write reached the server');
+
+  /** What an offline read of the reading gives: the cached document, or the error code when nothing is cached. */
+  const offlineRead = () =>
+    page.evaluate(async (path) => {
+      const { DocumentReference } = window.browserCheck;
+      try {
+        const snap = await window.backend.store.getDocument(new DocumentReference(path));
+        return snap.exists ? 'cached' : 'missing';
+      } catch (error) {
+        return error.code;
+      }
+    }, paths.kept);
+
+  await page.evaluate((email) => window.backend.accounts.signInWithEmail(email, 'secret-123'), email);
+  await context.setOffline(true);
+  check((await offlineRead()) === 'unavailable', 'after signing out the reading is no longer in the device cache');
+  await context.setOffline(false);
+
+  await page.evaluate(async (path) => {
+    const { DocumentReference } = window.browserCheck;
+    await window.backend.store.getDocument(new DocumentReference(path)); // in the cache again
+    await window.backend.accounts.deleteCurrentUser();
+  }, paths.kept);
+  await context.setOffline(true);
+  check((await offlineRead()) === 'unavailable', 'after deleting the account the reading is no longer in the device cache');
+  check(errors.length === 0, `no page errors${errors.length ? `: ${errors.join('; ')}` : ''}`);
+  await context.close();
+}
+
 await runTier(TIER, async () => {
   const [{ build, preview }, { chromium }] = await Promise.all([import('vite'), import('@playwright/test')]);
   const [firestore, auth] = await Promise.all([startFirestore(emulator.jar, 'firestore.rules'), startAuth()]);
@@ -127,6 +189,7 @@ await runTier(TIER, async () => {
     server = await preview({ root: PAGE_DIR, configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
     browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-quic'] });
     await checks(browser, `http://127.0.0.1:${port}/`, firestore, auth);
+    await cacheChecks(browser, `http://127.0.0.1:${port}/`, firestore, auth);
     return 0;
   } finally {
     await browser?.close();

@@ -68,6 +68,7 @@ describe('queries', () => {
   });
 
   it('delivers a new list after a write', async () => {
+    await backend.store.setDocument(me, { uid: me.id });
     const stream = queryLogsRecord({ queryBuilder: mine() });
     const sub = stream.subscribe();
     await firstValueFrom(stream);

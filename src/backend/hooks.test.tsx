@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { useQuery, useStream } from './hooks';
+import { useQuery, useQueryKeepingLast, useStream, useStreamState } from './hooks';
 
 function Show({ stream }: { stream: Subject<string> | null }) {
   const value = useStream(stream);
@@ -42,5 +42,43 @@ describe('useStream', () => {
     rerender(<Q n={2} other={1} />);
     expect(make).toHaveBeenCalledTimes(2);
     expect(screen.getByText('v2-1')).toBeInTheDocument();
+  });
+});
+
+describe('useQueryKeepingLast', () => {
+  it('is undefined until the first value, then keeps the last value while a remade query waits', () => {
+    const streams = [new Subject<string>(), new Subject<string>()];
+    function Q({ n }: { n: number }) {
+      const v = useQueryKeepingLast(() => streams[n], [n]);
+      return <p>{v ?? 'loading'}</p>;
+    }
+    const { rerender } = render(<Q n={0} />);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    act(() => streams[0].next('day one'));
+    rerender(<Q n={1} />);
+    expect(screen.getByText('day one')).toBeInTheDocument();
+    expect(streams[0].observed).toBe(false);
+    act(() => streams[1].next('day two'));
+    expect(screen.getByText('day two')).toBeInTheDocument();
+  });
+});
+
+describe('useStreamState', () => {
+  function State({ stream }: { stream: Subject<string> }) {
+    const { value, failed } = useStreamState(stream);
+    return <p>{failed ? `failed after ${value ?? 'nothing'}` : (value ?? 'loading')}</p>;
+  }
+
+  it.each([
+    ['before any value', [], 'failed after nothing'],
+    ['after a value', ['a'], 'failed after a'],
+  ])('tells a stream that ended with an error %s', (_label, values, shown) => {
+    const s = new Subject<string>();
+    render(<State stream={s} />);
+    act(() => {
+      for (const v of values) s.next(v);
+      s.error(new TypeError('Field "weight" holds string heavy'));
+    });
+    expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });

@@ -8,6 +8,8 @@ describe('linkLocation', () => {
     ['https://a.example/link?next=https://a.example/homePage', '/homePage'],
     ['https://a.example/x/a.example?y=1', '?y=1'],
     ['https://a.example', ''],
+    ['https://L.Example/homePage', '/homePage'],
+    ['https://A.EXAMPLE/link?next=https://a.example/dataPage', '/dataPage'],
     ['velmora:///foodSearch?barcode=1', '/foodSearch?barcode=1'],
     ['not a link', null],
   ])('%s opens %j', (link, location) => {

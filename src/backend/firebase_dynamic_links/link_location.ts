@@ -12,6 +12,9 @@ export function linkLocation(link: string): string | null {
   }
   // An address without a host (app-scheme links) opens its path and query.
   if (url.hostname === '') return url.pathname + url.search;
-  const pieces = link.split(url.hostname);
-  return pieces[pieces.length - 1];
+  // The parsed host is lower case; the link may write it with capitals.
+  const host = new RegExp(url.hostname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'gi');
+  let end = 0;
+  for (const match of link.matchAll(host)) end = match.index + match[0].length;
+  return link.slice(end);
 }

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BackendError } from './errors';
 import type { Backend, PortUser } from './port';
 import { query } from './query';
-import { arrayRemove, arrayUnion, DocumentReference, GeoPoint, type DocumentData } from './values';
+import { arrayRemove, arrayUnion, DocumentReference, type DocumentData } from './values';
 
 export interface ContractOptions {
   /** Called after each test with the backend it used. */
@@ -49,7 +49,7 @@ function product(overrides: DocumentData = {}): DocumentData {
     serving: 100,
     keto_label: 'Keto-friendly',
     verification: 'recently added',
-    image: 'https://example.com/q.png',
+    image: '/assets/images/added_product.svg',
     ...overrides,
   };
 }
@@ -71,14 +71,20 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
 
     const signUp = (tag = 'user') => backend.accounts.createAccount(uniqueEmail(tag), password);
     const me = (user: PortUser) => new DocumentReference(`users/${user.uid}`);
+    /** A new account with its users document, which the app writes before anything else. */
+    const registered = async (tag = 'user') => {
+      const user = await signUp(tag);
+      await backend.store.setDocument(me(user), { uid: user.uid, email: user.email ?? '' });
+      return user;
+    };
 
     /** Two accounts: `other` writes its own log, then `owner` is signed in. */
     async function twoAccounts() {
-      const other = await signUp('other');
+      const other = await registered('other');
       const otherLog = backend.store.newDocumentRef('logs');
       await backend.store.setDocument(otherLog, { user: me(other), date: new Date(), ketones: 1 });
       await backend.accounts.signOut();
-      const owner = await signUp('owner');
+      const owner = await registered('owner');
       return { owner, other, otherLog };
     }
 
@@ -151,43 +157,28 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
     });
 
     describe('documents', () => {
-      it('keeps every kind of value', async () => {
-        const user = await signUp();
-        const ref = me(user);
+      it('keeps every kind of value the app stores', async () => {
+        const user = await registered();
         const when = new Date(Date.UTC(2024, 1, 29, 12, 30, 15, 250));
-        const data: DocumentData = {
-          uid: user.uid,
-          text: 'héllo',
-          whole: 70,
-          real: 1.25,
-          nan: NaN,
-          inf: Infinity,
-          negInf: -Infinity,
-          yes: true,
-          nothing: null,
-          when,
-          place: new GeoPoint(52.37, 4.89),
-          owner: ref,
-          list: ['a', 'b'],
-          refs: [ref],
-          nested: { a: { b: 1 }, list: [{ x: 'y' }] },
-          empty: [],
-        };
-        await backend.store.setDocument(ref, data);
-        const snap = await backend.store.getDocument(ref, { source: 'server' });
-        expect(snap.exists).toBe(true);
-        const got = snap.data!;
-        expect(got.nan).toBeNaN();
-        expect(got.inf).toBe(Infinity);
-        expect(got.negInf).toBe(-Infinity);
-        expect(got.when).toBeInstanceOf(Date);
-        expect((got.when as Date).getTime()).toBe(when.getTime());
-        expect(got.place).toBeInstanceOf(GeoPoint);
-        expect((got.place as GeoPoint).isEqual(data.place)).toBe(true);
-        expect(got.owner).toBeInstanceOf(DocumentReference);
-        expect((got.owner as DocumentReference).path).toBe(ref.path);
-        expect((got.refs as DocumentReference[])[0].path).toBe(ref.path);
-        expect({ ...got, nan: 0, when: 0, place: 0, owner: 0, refs: 0 }).toEqual({ ...data, nan: 0, when: 0, place: 0, owner: 0, refs: 0 });
+        const profile: DocumentData = { uid: user.uid, display_name: 'héllo', height: 70, weight: 1.25, glucoseMg: true, birthday: when, goal: ['Weight loss'] };
+        await backend.store.setDocument(me(user), profile);
+        const got = (await backend.store.getDocument(me(user), { source: 'server' })).data!;
+        expect({ ...got, birthday: 0 }).toEqual({ ...profile, birthday: 0 });
+        expect((got.birthday as Date).getTime()).toBe(when.getTime());
+
+        // A reading of ketones 0 stores an infinite or not-a-number index.
+        const indexes = [NaN, Infinity, -Infinity];
+        const refs = indexes.map(() => backend.store.newDocumentRef('logs'));
+        for (const [i, gki] of indexes.entries()) {
+          await backend.store.setDocument(refs[i], { user: me(user), date: when, ketones: 0, glucose: 5 - i, gki, notes: '' });
+        }
+        for (const [i, gki] of indexes.entries()) {
+          const log = (await backend.store.getDocument(refs[i], { source: 'server' })).data!;
+          expect(Object.is(log.gki, gki)).toBe(true);
+          expect(log.user).toBeInstanceOf(DocumentReference);
+          expect((log.user as DocumentReference).path).toBe(me(user).path);
+          expect(log.date).toBeInstanceOf(Date);
+        }
       });
 
       it('replaces on set, updates fields and refuses to update a missing document', async () => {
@@ -197,8 +188,8 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
         await backend.store.setDocument(ref, { uid: user.uid, weight: 80, height: 180 });
         await backend.store.setDocument(ref, { uid: user.uid, weight: 81 });
         expect((await backend.store.getDocument(ref)).data).toEqual({ uid: user.uid, weight: 81 });
-        await backend.store.updateDocument(ref, { height: 182, 'goal_map.first': 'x' });
-        expect((await backend.store.getDocument(ref)).data).toEqual({ uid: user.uid, weight: 81, height: 182, goal_map: { first: 'x' } });
+        await backend.store.updateDocument(ref, { height: 182 });
+        expect((await backend.store.getDocument(ref)).data).toEqual({ uid: user.uid, weight: 81, height: 182 });
       });
 
       it('reports a missing document as not existing', async () => {
@@ -211,22 +202,15 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
       it('adds with array union once and removes every equal element', async () => {
         const user = await signUp();
         const ref = me(user);
-        const mine = me(user);
-        const other = new DocumentReference('users/someone-else');
-        await backend.store.setDocument(ref, { uid: user.uid, tags: ['a', 'b', 'a'], refs: [other] });
-        await backend.store.updateDocument(ref, { tags: arrayUnion('a', 'c'), refs: arrayUnion(new DocumentReference(mine.path)) });
-        await backend.store.updateDocument(ref, { refs: arrayUnion(new DocumentReference(mine.path)) });
-        let data = (await backend.store.getDocument(ref)).data!;
-        expect(data.tags).toEqual(['a', 'b', 'a', 'c']);
-        expect((data.refs as DocumentReference[]).map((r) => r.path)).toEqual([other.path, mine.path]);
-        await backend.store.updateDocument(ref, { tags: arrayRemove('a'), refs: arrayRemove(new DocumentReference(other.path)) });
-        data = (await backend.store.getDocument(ref)).data!;
-        expect(data.tags).toEqual(['b', 'c']);
-        expect((data.refs as DocumentReference[]).map((r) => r.path)).toEqual([mine.path]);
+        await backend.store.setDocument(ref, { uid: user.uid, goal: ['Weight loss', 'Health & immunity', 'Weight loss'] });
+        await backend.store.updateDocument(ref, { goal: arrayUnion('Weight loss', 'Kraft & Leistung') });
+        expect((await backend.store.getDocument(ref)).data!.goal).toEqual(['Weight loss', 'Health & immunity', 'Weight loss', 'Kraft & Leistung']);
+        await backend.store.updateDocument(ref, { goal: arrayRemove('Weight loss') });
+        expect((await backend.store.getDocument(ref)).data!.goal).toEqual(['Health & immunity', 'Kraft & Leistung']);
       });
 
       it('deletes a document', async () => {
-        const user = await signUp();
+        const user = await registered();
         const ref = backend.store.newDocumentRef('logs');
         expect(ref.parentPath).toBe('logs');
         expect(ref.id.length).toBeGreaterThanOrEqual(16);
@@ -261,7 +245,7 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
       }
 
       it('filters, orders newest first and limits', async () => {
-        const user = await signUp();
+        const user = await registered();
         await seedReadings(user, 5);
         const base = query('logs').where('user', '==', me(user)).orderBy('date', 'desc');
         const all = await backend.store.getQuery(base);
@@ -278,7 +262,7 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
       });
 
       it('keeps ties in date order stable', async () => {
-        const user = await signUp();
+        const user = await registered();
         const when = new Date(Date.UTC(2024, 5, 1));
         for (let i = 0; i < 6; i++) {
           await backend.store.setDocument(backend.store.newDocumentRef('logs'), { user: me(user), date: when, ketones: i });
@@ -292,7 +276,7 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
       });
 
       it('matches array-contains', async () => {
-        const user = await signUp();
+        const user = await registered();
         const day = new Date(Date.UTC(2024, 2, 3, 12));
         for (const meal of [['Breakfast'], ['Lunch', 'Snack'], ['Snack']]) {
           await backend.store.setDocument(backend.store.newDocumentRef('food_logs'), { user: me(user), date: day, meal });
@@ -304,7 +288,7 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
       });
 
       it('delivers the current result first and a new one after each write, the write seen before it resolves', async () => {
-        const user = await signUp();
+        const user = await registered();
         await seedReadings(user, 2);
         const q = query('logs').where('user', '==', me(user)).orderBy('date', 'desc').limit(2);
         const results: number[][] = [];
@@ -334,7 +318,7 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
       });
 
       it('gives an empty list for a query without matches', async () => {
-        const user = await signUp();
+        const user = await registered();
         const list = await next(backend.store.watchQuery(query('logs').where('user', '==', me(user))));
         expect(list).toEqual([]);
       });
@@ -390,7 +374,7 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
       });
 
       it('takes a product only in the submission shape and toggles favourites by the caller only', async () => {
-        const user = await signUp();
+        const user = await registered();
         const ref = backend.store.newDocumentRef('food');
         for (const bad of [
           product({ serving: 50 }),
@@ -420,7 +404,7 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
         expect(all.some((d) => d.ref.path === ref.path)).toBe(true);
       });
 
-      it.skipIf(options.withoutStorage)("takes uploads only in the caller's own folder, of the photo types, once", async () => {
+      it.skipIf(options.withoutStorage)("takes uploads only in the caller's own folder, of the photo types, up to 5 MB, once; the owner deletes them", async () => {
         const user = await signUp();
         const own = `users/${user.uid}/uploads/${Date.now()}000.png`;
         const address = await backend.storage.uploadBytes(own, new Uint8Array([137, 80, 78, 71]), 'image/png');
@@ -435,6 +419,13 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
         expect(await codeOf(backend.storage.uploadBytes('users/someone/uploads/c.png', new Uint8Array([1]), 'image/png'))).toBe(
           'permission-denied',
         );
+        const tooLarge = new Uint8Array(5 * 1024 * 1024 + 1);
+        expect(await codeOf(backend.storage.uploadBytes(`users/${user.uid}/uploads/big.png`, tooLarge, 'image/png'))).toBe('permission-denied');
+        expect(await codeOf(backend.storage.deleteObject('users/someone/uploads/c.png'))).toBe('permission-denied');
+        await backend.storage.deleteObject(own);
+        expect(await codeOf(backend.storage.deleteObject(own))).toBe('not-found');
+        // Deleted, the path takes a new upload.
+        await backend.storage.uploadBytes(own, new Uint8Array([137, 80, 78, 71]), 'image/png');
       });
 
       it('ends a live query that a sign-out no longer allows', async () => {

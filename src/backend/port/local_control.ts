@@ -84,6 +84,8 @@ export interface SeedCollectionOptions {
 export interface LocalControl {
   /** Writes documents as they are, bypassing the access rules. */
   seedDocuments(docs: readonly WireDocument[]): Promise<void>;
+  /** Updates fields of a stored document as they are, bypassing the access rules. */
+  seedUpdate(path: string, data: WireData): Promise<void>;
   /**
    * Writes many documents of one collection in one transaction, past the
    * access rules; live queries see them once they are stored. Gives their paths.
@@ -113,6 +115,12 @@ export interface LocalControl {
   advanceClock(ms: number): void;
   /** The backend's current time in milliseconds since the epoch. */
   now(): number;
+  /**
+   * From now on every document write of this tab fails as IndexedDB fails it:
+   * 'quota' as a full device, 'abort' as an aborted transaction; null: writes
+   * work again.
+   */
+  refuseWrites(kind: 'quota' | 'abort' | null): void;
   /** Deletes every account, document, upload and log, signs out, reloads the catalogue. */
   reset(): Promise<void>;
 }

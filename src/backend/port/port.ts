@@ -107,6 +107,13 @@ export interface ObjectStorage {
    * their download address; "permission-denied" when the rules refuse it.
    */
   uploadBytes(path: string, bytes: Uint8Array, contentType: string | null): Promise<string>;
+  /** Deletes the object at the path; the owner may delete their own uploads. */
+  deleteObject(path: string): Promise<void>;
+  /**
+   * The bytes behind a download address that a browser cannot load by itself
+   * (the local backend's short addresses); absent where every address loads.
+   */
+  readDownload?(address: string): Promise<Blob | null>;
 }
 
 export interface CallOptions {

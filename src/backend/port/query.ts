@@ -70,3 +70,20 @@ function valueKey(value: unknown): string {
   }
   return String(value);
 }
+
+export type ShapeOp = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'array-contains' | 'in' | 'not-in' | 'array-contains-any';
+
+/**
+ * What access rules see of a query, also of one this builder cannot make: its
+ * collection (or collection group), its filters, and whether they are
+ * alternatives (an "or") rather than all required.
+ */
+export interface QueryShape {
+  readonly collection: string;
+  /** A query over every collection of this name. */
+  readonly group?: boolean;
+  readonly filters: readonly { readonly field: string; readonly op: ShapeOp; readonly value: StoreValue }[];
+  /** The filters are alternatives: a document matches when one of them does. */
+  readonly alternatives?: boolean;
+}
+

@@ -32,7 +32,7 @@ export function createFakeBackend(store?: DocumentStore): FakeBackend {
       getIdToken: vi.fn(async () => (state.value ? 'token' : null)),
     },
     store: store ?? ({} as DocumentStore),
-    storage: { uploadBytes: vi.fn(async () => 'https://example.com/file') },
+    storage: { uploadBytes: vi.fn(async () => 'https://example.com/file'), deleteObject: vi.fn(async () => undefined) },
     functions: { callFunction: vi.fn(async () => null) },
     analytics: { logEvent: vi.fn(async () => undefined) },
     crash: { setUserIdentifier: vi.fn(async () => undefined), recordError: vi.fn(async () => undefined) },

@@ -1,32 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { numberFieldText, readChangeDetails, readHeight, readWeight } from './change_details_fields';
+import { readWeight } from '../../tessel/util/body_measures';
+import { numberFieldText, readChangeDetails } from './change_details_fields';
 
-describe('reading the typed weight and height', () => {
-  it.each([
-    ['72.5', 72.5],
-    [' 72.5 ', 72.5],
-    ['72', 72],
-    ['.5', 0.5],
-    ['72,5', undefined],
-    ['', undefined],
-    ['72.5kg', undefined],
-    ['NaN', undefined],
-    ['Infinity', undefined],
-  ])('weight %j reads as %j', (text, expected) => {
-    expect(readWeight(text)).toBe(expected);
-  });
-
-  it.each([
-    ['180', 180],
-    [' 180\t', 180],
-    ['180.0', undefined],
-    ['180cm', undefined],
-    ['', undefined],
-    ['1,80', undefined],
-  ])('height %j reads as %j', (text, expected) => {
-    expect(readHeight(text)).toBe(expected);
-  });
-
+describe('reading the typed details', () => {
   it('leaves out what does not read and keeps name and e-mail exactly as typed', () => {
     expect(readChangeDetails({ name: ' Kim ', email: 'not an address', weight: '72,5', height: ' 180 ' })).toEqual({
       displayName: ' Kim ',

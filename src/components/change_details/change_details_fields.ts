@@ -1,20 +1,8 @@
 import { DecimalType, formatNumber, FormatType } from '../../tessel/util/format';
-import { parseRealNumber, parseWholeNumber } from '../../tessel/util/number_text';
+import { readHeight, readWeight } from '../../tessel/util/body_measures';
 
 /** Keys of the three goal labels, in the order they are offered. */
 export const GOAL_OPTION_KEYS = ['v59aq09i', 'hlcpf305', 'h0qt3jab'] as const;
-
-/** A weight in kg as typed: a decimal number with a point; blanks around it are ignored. */
-export function readWeight(text: string): number | undefined {
-  const value = parseRealNumber(text.trim());
-  // "NaN" and "Infinity" read as numbers but are no weight.
-  return value !== undefined && Number.isFinite(value) ? value : undefined;
-}
-
-/** A height in cm as typed: a whole number; blanks around it are ignored. */
-export function readHeight(text: string): number | undefined {
-  return parseWholeNumber(text.trim());
-}
 
 /** The first text of a number field: en-US symbols, at most three decimals (72.4567 gives "72.457"). */
 export function numberFieldText(value: number): string {

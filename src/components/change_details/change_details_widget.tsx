@@ -2,7 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { mailOutline, personOutline, resizeOutline, timerOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AuthUserStreamWidget, currentUserReference } from '../../auth/firebase_auth/auth_util';
-import { useQuery } from '../../backend/hooks';
+import { useQueryState } from '../../backend/hooks';
+import { RecordReadErrorWidget } from '../record_read_error/record_read_error_widget';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
@@ -69,11 +70,13 @@ export function ChangeDetailsWidget({ onClose }: { onClose: () => void }) {
   const l10n = useTsLocalizations();
   const theme = TesselTheme.of();
   const userRef = currentUserReference();
-  const liveUser = useQuery(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef?.path]);
+  const liveState = useQueryState(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef?.path]);
+  const liveUser = liveState.value;
   if (liveUser) model.documentArrived(liveUser);
 
   const typed = (field: ChangeDetailsField, text: string) => model.safeSetState(() => model.typed(field, text));
-  const live = (content: () => ReactNode) => (liveUser === undefined ? <LoadingHeart /> : content());
+  const live = (content: () => ReactNode) =>
+    liveState.failed ? <RecordReadErrorWidget /> : liveUser === undefined ? <LoadingHeart /> : content();
 
   const save = async () => {
     if (!liveUser) return;

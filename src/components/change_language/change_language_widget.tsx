@@ -1,5 +1,5 @@
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
-import { useQuery } from '../../backend/hooks';
+import { useQueryState } from '../../backend/hooks';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { setAppLanguage, TsLocalizations, useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { TesselLanguageSelector } from '../../tessel/language_selector/tessel_language_selector';
@@ -19,7 +19,8 @@ export function ChangeLanguageWidget({ onClose }: { onClose: () => void }) {
   const l10n = useTsLocalizations();
   const theme = TesselTheme.of();
   const userRef = currentUserReference();
-  const liveUser = useQuery(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef?.path]);
+  // The button needs no field of the document: a document that cannot be read does not hold it back.
+  const live = useQueryState(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef?.path]);
 
   return (
     <form className="change-language" noValidate onSubmit={(e) => e.preventDefault()}>
@@ -49,7 +50,7 @@ export function ChangeLanguageWidget({ onClose }: { onClose: () => void }) {
         flagTextGap={8}
         dropdownIconColor={argbToCss(0xff14181b)}
       />
-      {liveUser === undefined ? (
+      {live.value === undefined && !live.failed ? (
         <LoadingHeart />
       ) : (
         <TsButtonWidget

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
-import { useStream } from '../../backend/hooks';
+import { useStreamState } from '../../backend/hooks';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
@@ -24,8 +24,9 @@ function useButtonReady(): boolean {
   const path = ref?.path;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const stream = useMemo(() => (ref ? UsersRecord.getDocument(ref) : null), [path]);
-  const record = useStream(stream);
-  return !ref || record !== undefined;
+  // The button needs no field of the document: a document that cannot be read does not hold it back.
+  const { value, failed } = useStreamState(stream);
+  return !ref || value !== undefined || failed;
 }
 
 /** The sheet that sends a password-reset e-mail to the address typed. */

@@ -31,6 +31,7 @@ describe('details page actions', () => {
     const model = createModel(() => new DetailsPageModel());
     model.prefill('Your name', '0', '0');
     model.typed('weight', '72,5');
+    model.typed('height', '181');
     model.goalController();
     model.goalsChanged(['Health & immunity', 'Weight loss']);
     expect(await model.save()).toBe(true);

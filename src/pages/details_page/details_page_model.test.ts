@@ -1,4 +1,4 @@
-import { dayOnly, detailsWriteData, readHeight, readWeight, type DetailsFormValues } from './details_page_model';
+import { dayOnly, detailsWriteData, type DetailsFormValues } from './details_page_model';
 
 const form = (change: Partial<DetailsFormValues> = {}): DetailsFormValues => ({
   displayName: 'Your name',
@@ -11,45 +11,16 @@ const form = (change: Partial<DetailsFormValues> = {}): DetailsFormValues => ({
 });
 
 describe('details form fields', () => {
-  it.each([
-    ['72.5', 72.5],
-    ['  72.5  ', 72.5],
-    ['0', 0],
-    ['80', 80],
-    ['.5', 0.5],
-    ['72,5', undefined],
-    ['', undefined],
-    ['   ', undefined],
-    ['abc', undefined],
-    ['72.5kg', undefined],
-    ['NaN', undefined],
-    ['Infinity', undefined],
-  ])('weight %j reads as %s', (text, value) => {
-    expect(readWeight(text)).toBe(value);
-  });
-
-  it.each([
-    ['180', 180],
-    [' 180 ', 180],
-    ['0', 0],
-    ['180.5', undefined],
-    ['180,5', undefined],
-    ['', undefined],
-    ['tall', undefined],
-  ])('height %j reads as %s', (text, value) => {
-    expect(readHeight(text)).toBe(value);
-  });
-
   it('a picked day is kept at local midnight', () => {
     expect(dayOnly(new Date(1985, 2, 7, 15, 42, 9))).toEqual(new Date(1985, 2, 7));
   });
 });
 
 describe('the details write', () => {
-  it('an untouched form writes the prefilled texts, the unit and an empty goal list, without a birthday', () => {
+  it('an untouched form writes the name, the unit and an empty goal list; the prefilled zeros are no measure', () => {
     const data = detailsWriteData(form({ glucoseMg: true }));
-    expect(Object.keys(data)).toEqual(['display_name', 'weight', 'height', 'glucoseMg', 'goal']);
-    expect(data).toEqual({ display_name: 'Your name', weight: 0, height: 0, glucoseMg: true, goal: [] });
+    expect(Object.keys(data)).toEqual(['display_name', 'glucoseMg', 'goal']);
+    expect(data).toEqual({ display_name: 'Your name', glucoseMg: true, goal: [] });
   });
 
   it('keeps the store order of the keys, then the goals in the order they were ticked', () => {
@@ -68,6 +39,10 @@ describe('the details write', () => {
     ['a weight with a comma', { weightText: '72,5' }, 'weight'],
     ['a height with a decimal point', { heightText: '180.5' }, 'height'],
     ['a height in letters', { heightText: 'tall' }, 'height'],
+    ['a negative weight', { weightText: '-5' }, 'weight'],
+    ['a weight of 1e300', { weightText: '1e300' }, 'weight'],
+    ['a negative height', { heightText: '-5' }, 'height'],
+    ['a height of 9007199254740991', { heightText: '9007199254740991' }, 'height'],
   ])('%s is left out; the rest is written', (_case, change, missing) => {
     const data = detailsWriteData(form(change));
     expect(data).not.toHaveProperty(missing);

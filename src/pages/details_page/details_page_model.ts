@@ -4,21 +4,10 @@ import type { DocumentData, DocumentReference } from '../../backend/port/values'
 import { createUsersRecordData } from '../../backend/schema/users_record';
 import { mapToFirestore } from '../../backend/schema/util/firestore_util';
 import { TesselModel } from '../../tessel/model/tessel_model';
-import { parseRealNumber, parseWholeNumber } from '../../tessel/util/number_text';
+import { readHeight, readWeight } from '../../tessel/util/body_measures';
 import { FormFieldController } from '../../tessel/widgets/form_field_controller';
+import { TextController } from '../../tessel/widgets/text_field/text_controller';
 import { cancelDebounce, debounce } from '../../tessel/util/keyed_debounce';
-
-/** A weight in kg: a decimal with a point, blanks around it ignored; anything else gives no value. */
-export function readWeight(text: string): number | undefined {
-  const value = parseRealNumber(text.trim());
-  // "NaN" and "Infinity" read as numbers but are no weight.
-  return value !== undefined && Number.isFinite(value) ? value : undefined;
-}
-
-/** A height in cm: a whole number, blanks around it ignored; a decimal gives no value. */
-export function readHeight(text: string): number | undefined {
-  return parseWholeNumber(text.trim());
-}
 
 export interface DetailsFormValues {
   displayName: string;
@@ -71,9 +60,9 @@ async function updateUser(ref: DocumentReference, data: DocumentData): Promise<b
 }
 
 export class DetailsPageModel extends TesselModel {
-  nameFieldText = '';
-  weightFieldText = '';
-  heightFieldText = '';
+  readonly nameFieldTextController = new TextController();
+  readonly weightFieldTextController = new TextController();
+  readonly heightFieldTextController = new TextController();
   /** The chosen birthday at local midnight; absent until a day is chosen. */
   datePicked1: Date | undefined;
   /** The glucose unit: true = mg/dL. */
@@ -81,6 +70,24 @@ export class DetailsPageModel extends TesselModel {
   checkboxGroupValueController: FormFieldController<string[]> | undefined;
   private prefilled = false;
   private readonly debounceTokens = new Map<string, symbol>();
+
+  get nameFieldText(): string {
+    return this.nameFieldTextController.text;
+  }
+
+  get weightFieldText(): string {
+    return this.weightFieldTextController.text;
+  }
+
+  get heightFieldText(): string {
+    return this.heightFieldTextController.text;
+  }
+
+  /** The controller of a field. */
+  controllerOf(field: DetailsField): TextController {
+    if (field === 'name') return this.nameFieldTextController;
+    return field === 'weight' ? this.weightFieldTextController : this.heightFieldTextController;
+  }
 
   get checkboxGroupValues(): string[] | undefined {
     return this.checkboxGroupValueController?.value;
@@ -105,17 +112,15 @@ export class DetailsPageModel extends TesselModel {
     if (this.prefilled) return;
     this.prefilled = true;
     this.safeSetState(() => {
-      this.nameFieldText = name;
-      this.weightFieldText = weight;
-      this.heightFieldText = height;
+      this.nameFieldTextController.text = name;
+      this.weightFieldTextController.text = weight;
+      this.heightFieldTextController.text = height;
     });
   }
 
   /** The user typed in a field: keep the text, rebuild 2 s after the last keystroke. */
   typed(field: DetailsField, text: string): void {
-    if (field === 'name') this.nameFieldText = text;
-    else if (field === 'weight') this.weightFieldText = text;
-    else this.heightFieldText = text;
+    this.controllerOf(field).text = text;
     // The input shows its own text at once; the page itself rebuilds later.
     this.safeSetState();
     const tag = TAGS[field];
@@ -160,5 +165,8 @@ export class DetailsPageModel extends TesselModel {
   override dispose(): void {
     for (const [tag, token] of this.debounceTokens) cancelDebounce(tag, token);
     this.debounceTokens.clear();
+    this.nameFieldTextController.dispose();
+    this.weightFieldTextController.dispose();
+    this.heightFieldTextController.dispose();
   }
 }

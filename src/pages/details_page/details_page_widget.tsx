@@ -3,7 +3,8 @@ import { IonContent } from '@ionic/react';
 import { IonToggle } from '../../tessel/widgets/ionic/ion_toggle';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { useStream } from '../../backend/hooks';
+import { useStreamState } from '../../backend/hooks';
+import { RecordReadErrorWidget } from '../../components/record_read_error/record_read_error_widget';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
@@ -11,6 +12,7 @@ import { appNavigator } from '../../tessel/nav/navigator';
 import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
 import { dateTimeFormat } from '../../tessel/util/format';
 import { TsButtonWidget } from '../../tessel/widgets/button/ts_button_widget';
+import { TsTextField } from '../../tessel/widgets/text_field/ts_text_field';
 import { TesselCheckboxGroup } from '../../tessel/widgets/checkbox_group/tessel_checkbox_group';
 import { TsIconView } from '../../tessel/widgets/icon_view';
 import type { IconName } from '../../tessel/widgets/icons';
@@ -20,32 +22,29 @@ import { DetailsPageModel, type DetailsField } from './details_page_model';
 import { mediumImpact } from '../../tessel/platform/haptics';
 import './details_page.css';
 
-const FIELD_TEXT = { ...css(override(TesselTheme.of().bodyMedium, 'Open Sans', { lineHeight: 1.5 })) };
+const FIELD_TEXT = override(TesselTheme.of().bodyMedium, 'Open Sans', { lineHeight: 1.5 });
 
 function DetailsField(props: {
+  model: DetailsPageModel;
   field: DetailsField;
   icon: IconName;
   label: string;
   hint: string;
-  value: string;
-  onTyped: (field: DetailsField, text: string) => void;
 }) {
+  const { model, field } = props;
   return (
-    <label className="details-field">
-      <TsIconView icon={{ name: props.icon, size: 24 }} />
-      <span className="details-field-column">
-        <span className="details-field-label">{props.label}</span>
-        <input
-          type="text"
-          className="details-field-input"
-          style={FIELD_TEXT}
-          placeholder={props.hint}
-          value={props.value}
-          data-testid={`details-${props.field}`}
-          onChange={(e) => props.onTyped(props.field, e.target.value)}
-        />
-      </span>
-    </label>
+    <TsTextField
+      className="details-field"
+      controller={model.controllerOf(field)}
+      prefix={<TsIconView icon={{ name: props.icon, size: 24 }} />}
+      label={props.label}
+      hint={props.hint}
+      textStyle={FIELD_TEXT}
+      fillColor="#ffffff"
+      borderRadius={15}
+      testId={`details-${field}`}
+      onChange={(text) => model.typed(field, text)}
+    />
   );
 }
 
@@ -72,7 +71,8 @@ function UnitSwitch({ model, label }: { model: DetailsPageModel; label: string }
   // One live document per signed-in user.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const stream = useMemo(() => (ref ? UsersRecord.getDocument(ref) : null), [path]);
-  const record = useStream(stream);
+  const { value: record, failed } = useStreamState(stream);
+  if (failed) return <RecordReadErrorWidget />;
   // Signed out there is no document to wait for; the switch then writes nothing.
   if (ref && !record) return <LoadingHeart color={argbToCss(0xff355459)} />;
   return (
@@ -107,7 +107,6 @@ export function DetailsPageWidget() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
-  const typed = (field: DetailsField, text: string) => model.typed(field, text);
   const birthdayText = dateTimeFormat('d/M/y', model.datePicked1, texts.languageCode);
   const goHome = () => appNavigator.goNamed('home_page');
 
@@ -130,16 +129,16 @@ export function DetailsPageWidget() {
           {t('zzvy3flq')}
         </button>
 
-        <DetailsField field="name" icon="person" label={t('hmfdq60q')} hint={t('5qet7lbi')} value={model.nameFieldText} onTyped={typed} />
-        <DetailsField field="weight" icon="timer" label={t('ug3992rl')} hint={t('0ohri329')} value={model.weightFieldText} onTyped={typed} />
-        <DetailsField field="height" icon="height" label={t('if9u0ufp')} hint={t('k1mt981x')} value={model.heightFieldText} onTyped={typed} />
+        <DetailsField model={model} field="name" icon="person" label={t('hmfdq60q')} hint={t('5qet7lbi')} />
+        <DetailsField model={model} field="weight" icon="timer" label={t('ug3992rl')} hint={t('0ohri329')} />
+        <DetailsField model={model} field="height" icon="height" label={t('if9u0ufp')} hint={t('k1mt981x')} />
 
         <Row icon="cake" testId="details-birthday" onTap={() => void pickDate().then((day) => model.birthdayPicked(day))}>
-          <span style={FIELD_TEXT}>{birthdayText === '' ? 'Your birthday' : birthdayText}</span>
+          <span style={css(FIELD_TEXT)}>{birthdayText === '' ? 'Your birthday' : birthdayText}</span>
         </Row>
 
         <Row icon="hourglass">
-          <span className="details-row-text" style={FIELD_TEXT}>
+          <span className="details-row-text" style={css(FIELD_TEXT)}>
             {t('7gzkpbc4')}
           </span>
           <UnitSwitch model={model} label={t('7gzkpbc4')} />

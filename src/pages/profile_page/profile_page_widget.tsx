@@ -18,7 +18,9 @@ import {
   currentUserReference,
 } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { useQuery } from '../../backend/hooks';
+import { DownloadImage } from '../../backend/firebase_storage/download_image';
+import { useQueryState } from '../../backend/hooks';
+import { RecordReadErrorWidget } from '../../components/record_read_error/record_read_error_widget';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { ChangeDetailsWidget } from '../../components/change_details/change_details_widget';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
@@ -71,7 +73,8 @@ export function ProfilePageWidget() {
   const l10n = useTsLocalizations();
   const theme = TesselTheme.of();
   const userRef = currentUserReference();
-  const liveUser = useQuery(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef?.path]);
+  const live = useQueryState(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef?.path]);
+  const liveUser = live.value;
 
   const openChangeDetails = async () => {
     await openSheet((close) => <ChangeDetailsWidget onClose={close} />, {
@@ -108,11 +111,13 @@ export function ProfilePageWidget() {
           <div className="profile-photo-block">
             <AuthUserStreamWidget
               builder={() =>
-                liveUser === undefined ? (
+                live.failed ? (
+                  <RecordReadErrorWidget />
+                ) : liveUser === undefined ? (
                   <LoadingHeart />
                 ) : (
                   <button type="button" className="profile-photo" onClick={changePhoto} aria-label="Change photo">
-                    <img src={currentUserPhoto() || settings.images.defaultAvatar} alt="" data-testid="profile-photo" />
+                    <DownloadImage address={currentUserPhoto()} fallback={settings.images.defaultAvatar} alt="" data-testid="profile-photo" />
                   </button>
                 )
               }

@@ -4,6 +4,7 @@ import { changeProfilePhoto, type ProfilePhotoSteps } from './profile_photo';
 
 const png: SelectedFile = { storagePath: 'users/u1/uploads/1000.png', bytes: new Uint8Array([1, 2]) };
 const txt: SelectedFile = { storagePath: 'users/u1/uploads/1001.txt', bytes: new Uint8Array([3]) };
+const large: SelectedFile = { storagePath: 'users/u1/uploads/1002.png', bytes: new Uint8Array(5 * 1024 * 1024 + 1) };
 
 interface Case {
   picked?: SelectedFile[];
@@ -43,6 +44,7 @@ describe('changing the profile photo', () => {
   it.each<[string, Case, string | undefined, string[]]>([
     ['a dismissed picker does nothing', { picked: undefined }, undefined, []],
     ['a refused type uploads nothing', { picked: [txt] }, undefined, ['invalid']],
+    ['a file over 5 MB uploads nothing and says so', { picked: [large] }, undefined, ['message The file is larger than 5 MB']],
     [
       'an upload without address writes nothing',
       { picked: [png], uploaded: [null] },

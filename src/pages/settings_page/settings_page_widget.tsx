@@ -19,7 +19,8 @@ import {
 import type { CSSProperties, ReactNode } from 'react';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { useQuery } from '../../backend/hooks';
+import { useQueryState } from '../../backend/hooks';
+import { RecordReadErrorWidget } from '../../components/record_read_error/record_read_error_widget';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { ChangeLanguageWidget } from '../../components/change_language/change_language_widget';
 import { ChangeMacrosWidget } from '../../components/change_macros/change_macros_widget';
@@ -84,7 +85,8 @@ export function SettingsPageWidget() {
   const t = (key: string) => l10n.getText(key);
   const theme = TesselTheme.of();
   const userRef = currentUserReference();
-  const liveUser = useQuery(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef?.path]);
+  const live = useQueryState(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef?.path]);
+  const liveUser = live.value;
 
   const openRowSheet = async (
     render: SheetRender<void>,
@@ -136,7 +138,9 @@ export function SettingsPageWidget() {
             text={t('xxdtweq2')}
             testId="row-glucose-unit"
             end={
-              liveUser === undefined ? (
+              live.failed ? (
+                <RecordReadErrorWidget />
+              ) : liveUser === undefined ? (
                 <LoadingHeart />
               ) : (
                 <IonToggle
@@ -152,7 +156,7 @@ export function SettingsPageWidget() {
             icon={fastFoodOutline}
             text={t('hrmidha5')}
             testId="row-macro-settings"
-            onTap={() => void openRowSheet((close) => <ChangeMacrosWidget onClose={close} />)}
+            onTap={() => void openRowSheet(() => <ChangeMacrosWidget />)}
           />
           {heading('vv0ligbw')}
           <SettingsRow

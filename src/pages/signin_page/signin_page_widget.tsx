@@ -7,7 +7,8 @@ import { argbToCss, css, override, TesselTheme, type TextStyle } from '../../tes
 import { launchURL } from '../../tessel/util/launch_url';
 import { TsButtonWidget, type TsButtonOptions } from '../../tessel/widgets/button/ts_button_widget';
 import { TsIconView } from '../../tessel/widgets/icon_view';
-import { PageView, PageViewController, usePagePosition } from '../../tessel/widgets/page_view/page_view';
+import { PageView } from '../../tessel/widgets/page_view/page_view';
+import { TabBar } from '../../tessel/widgets/page_view/tab_bar';
 import {
   privacyStatementAddress,
   shopAddress,
@@ -107,30 +108,6 @@ function Tab({ title, line, children }: { title: string; line: string; children:
   );
 }
 
-function TabBar({ controller, labels, onTap }: { controller: PageViewController; labels: readonly string[]; onTap: (i: number) => void }) {
-  const position = usePagePosition(controller);
-  const selected = Math.round(position);
-  const theme = TesselTheme.of();
-  return (
-    <div className="signin-tab-bar" role="tablist">
-      {labels.map((label, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          className="signin-tab-button"
-          style={i === selected ? css(override(theme.titleSmall, 'Open Sans', { color: argbToCss(0xff0b3640) })) : undefined}
-          onClick={() => onTap(i)}
-        >
-          {label}
-        </button>
-      ))}
-      <span className="signin-tab-indicator" style={{ transform: `translateX(${position * 100}%)` }} />
-    </div>
-  );
-}
-
 export function SigninPageWidget() {
   const model = useModel(
     () => new SigninPageModel(),
@@ -199,7 +176,15 @@ export function SigninPageWidget() {
           {t('a82aphu7')}
         </h1>
         <img className="signin-logo" src="/assets/images/Ontwerp_zonder_titel_(15).png" alt="" width={300} height={150} />
-        <TabBar controller={tabs} labels={[t('ceh6f03y'), t('sr0yj5xe')]} onTap={(i) => void tabs.animateToPage(i, TAB_MS)} />
+        <TabBar
+          controller={tabs}
+          labels={[t('ceh6f03y'), t('sr0yj5xe')]}
+          onTap={(i) => void tabs.animateToPage(i, TAB_MS)}
+          indicatorColor="#ffffff"
+          indicatorHeight={3}
+          selectedStyle={css(override(theme.titleSmall, 'Open Sans', { color: argbToCss(0xff0b3640) }))}
+          unselectedStyle={{ color: 'rgba(0, 0, 0, 0.6)' }}
+        />
         <div className="signin-tab-view">
           <PageView controller={tabs} pages={[signup, login]} />
         </div>

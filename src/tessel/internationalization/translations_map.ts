@@ -169,7 +169,7 @@ const detailsPageWidget: TranslationGroup = {
     en: 'Glucose measurement to mg/dl',
     de: 'Glukose in mg/dl messen',
     es: 'Medir la glucosa en mg/dl',
-    fr: 'Mesurer le glucose en mg/dl',
+    fr: 'Glycémie en mg/dl',
     nl: 'Glucose meten in mg/dl',
   },
   '6shx3wwn': {
@@ -204,7 +204,7 @@ const detailsPageWidget: TranslationGroup = {
     en: 'Save my details',
     de: 'Meine Daten speichern',
     es: 'Guardar mis datos',
-    fr: 'Enregistrer mes informations',
+    fr: 'Enregistrer mes infos',
     nl: 'Mijn gegevens opslaan',
   },
   '15cyxzdl': {
@@ -244,7 +244,7 @@ const signinPageWidget: TranslationGroup = {
     de: 'Gib deine Zugangsdaten ein, um dich zu registrieren',
     es: 'Introduce tus datos para registrarte',
     fr: 'Saisis tes identifiants pour t\'inscrire',
-    nl: 'Vul je gegevens in om te registreren',
+    nl: 'Vul je gegevens in om je te registreren',
   },
   k6t7yh87: {
     en: 'Email address',
@@ -368,14 +368,14 @@ const signinPageWidget: TranslationGroup = {
   '7j2n5lx1': {
     en: 'Log in ',
     de: 'Anmelden',
-    es: 'Entrar',
+    es: 'Iniciar sesión',
     fr: 'Se connecter',
     nl: 'Inloggen',
   },
   zns0j5ch: {
     en: 'Forgot password',
     de: 'Passwort vergessen',
-    es: '¿Olvidaste tu contraseña?',
+    es: '¿Has olvidado tu contraseña?',
     fr: 'Mot de passe oublié',
     nl: 'Wachtwoord vergeten',
   },
@@ -519,10 +519,10 @@ const homePageWidget: TranslationGroup = {
   },
   '9fk9vaya': {
     en: 'More info about your values',
-    de: 'Mehr über deine Werte',
-    es: 'Más sobre tus valores',
-    fr: 'En savoir plus sur tes valeurs',
-    nl: 'Meer info over je waarden',
+    de: 'Infos zu Werten',
+    es: 'Sobre tus valores',
+    fr: 'Sur tes valeurs',
+    nl: 'Over je waarden',
   },
   '2vdn1pdj': {
     en: 'Latest Values',
@@ -602,14 +602,14 @@ const settingsPageWidget: TranslationGroup = {
     en: 'Glucose measurement in mg/dl',
     de: 'Glukose in mg/dl messen',
     es: 'Glucosa en mg/dl',
-    fr: 'Glucose en mg/dl',
+    fr: 'Glycémie en mg/dl',
     nl: 'Glucose meten in mg/dl',
   },
   hrmidha5: {
     en: 'Macro settings',
     de: 'Makro-Einstellungen',
     es: 'Ajustes de macros',
-    fr: 'Réglages des macros',
+    fr: 'Paramètres des macros',
     nl: 'Macro-instellingen',
   },
   vv0ligbw: {
@@ -1210,7 +1210,7 @@ const fooddayOverviewWidget: TranslationGroup = {
     en: 'Breakfast',
     de: 'Frühstück',
     es: 'Desayuno',
-    fr: 'Petit-déjeuner',
+    fr: 'Petit-déj.',
     nl: 'Ontbijt',
   },
   blyoad4g: {
@@ -1222,7 +1222,7 @@ const fooddayOverviewWidget: TranslationGroup = {
   },
   fgefnyye: {
     en: 'Lunch',
-    de: 'Mittagessen',
+    de: 'Mittag',
     es: 'Almuerzo',
     fr: 'Déjeuner',
     nl: 'Lunch',
@@ -1236,7 +1236,7 @@ const fooddayOverviewWidget: TranslationGroup = {
   },
   q7uz8msp: {
     en: 'Dinner',
-    de: 'Abendessen',
+    de: 'Abend',
     es: 'Cena',
     fr: 'Dîner',
     nl: 'Avondeten',
@@ -1251,9 +1251,9 @@ const fooddayOverviewWidget: TranslationGroup = {
   '5kueoq23': {
     en: 'Snacks',
     de: 'Snacks',
-    es: 'Tentempiés',
+    es: 'Snacks',
     fr: 'Collations',
-    nl: 'Tussendoortjes',
+    nl: 'Snacks',
   },
   epkk72dr: {
     en: 'Net Keto Carbs',
@@ -1312,8 +1312,8 @@ const fooddetailLogWidget: TranslationGroup = {
     en: 'Change this log',
     de: 'Diesen Eintrag ändern',
     es: 'Cambiar este registro',
-    fr: 'Modifier cette entrée',
-    nl: 'Deze invoer wijzigen',
+    fr: 'Modifier cette portion',
+    nl: 'Deze portie wijzigen',
   },
   mxt2x56g: {
     en: 'Nutrition ',
@@ -1348,7 +1348,7 @@ const fooddetailLogWidget: TranslationGroup = {
     de: '- davon gesättigte Fettsäuren',
     es: '- de las cuales saturadas',
     fr: '- dont acides gras saturés',
-    nl: '- waarvan verzadigd',
+    nl: '- waarvan verzadigde vetzuren',
   },
   rd4kzn93: {
     en: 'Carbohydrate',
@@ -1476,8 +1476,8 @@ const foodItemDetailWidget: TranslationGroup = {
   mj0ulln0: {
     en: 'Keto Cautious 😐',
     de: 'Keto vorsichtig 😐',
-    es: 'Keto con moderación 😐',
-    fr: 'Céto avec modération 😐',
+    es: 'Con moderación 😐',
+    fr: 'Avec modération 😐',
     nl: 'Keto met mate 😐',
   },
   ws92zego: {
@@ -1527,7 +1527,7 @@ const foodItemDetailWidget: TranslationGroup = {
     de: '- davon gesättigte Fettsäuren',
     es: '- de las cuales saturadas',
     fr: '- dont acides gras saturés',
-    nl: '- waarvan verzadigd',
+    nl: '- waarvan verzadigde vetzuren',
   },
   '5gwjno9z': {
     en: 'Carbohydrate',
@@ -1627,8 +1627,8 @@ const foodSearchWidget: TranslationGroup = {
   bq6jr8ln: {
     en: 'Keto Cautious 😐',
     de: 'Keto vorsichtig 😐',
-    es: 'Keto con moderación 😐',
-    fr: 'Céto avec modération 😐',
+    es: 'Con moderación 😐',
+    fr: 'Avec modération 😐',
     nl: 'Keto met mate 😐',
   },
   '0mzl9e5y': {
@@ -1662,8 +1662,8 @@ const foodSearchWidget: TranslationGroup = {
   '28zu0jj9': {
     en: 'Keto Cautious 😐',
     de: 'Keto vorsichtig 😐',
-    es: 'Keto con moderación 😐',
-    fr: 'Céto avec modération 😐',
+    es: 'Con moderación 😐',
+    fr: 'Avec modération 😐',
     nl: 'Keto met mate 😐',
   },
   o6dw50un: {
@@ -1701,7 +1701,7 @@ const addProductWidget: TranslationGroup = {
   z3qxjgi7: {
     en: 'Add  yourself',
     de: 'Selbst hinzufügen',
-    es: 'Añadir tú mismo',
+    es: 'Añádelo tú',
     fr: 'Ajouter moi-même',
     nl: 'Zelf toevoegen',
   },
@@ -2071,17 +2071,17 @@ const addProductWidget: TranslationGroup = {
   },
   h1seijbs: {
     en: 'Request your product to our database',
-    de: 'Frage dein Produkt für unsere Datenbank an',
-    es: 'Solicita tu producto para nuestra base de datos',
+    de: 'Schlag uns dein Produkt für die Datenbank vor',
+    es: 'Pide que añadamos tu producto a nuestra base de datos',
     fr: 'Demande l\'ajout de ton produit à notre base de données',
-    nl: 'Vraag je product aan voor onze database',
+    nl: 'Vraag ons je product aan onze database toe te voegen',
   },
   '5i3pqckt': {
     en: 'Please include info like the Brand, EAN, Product info so we can check the info',
     de: 'Gib Infos wie Marke, EAN und Produktangaben an, damit wir sie prüfen können',
     es: 'Incluye datos como la marca, el EAN y la información del producto para que podamos revisarlos',
     fr: 'Indique des infos comme la marque, l\'EAN et les détails du produit pour que nous puissions les vérifier',
-    nl: 'Vermeld info zoals het merk, de EAN en productinformatie, zodat we het kunnen controleren',
+    nl: 'Vermeld info zoals het merk, de EAN en productinformatie, zodat we alles kunnen controleren',
   },
   '0qtb61c3': {
     en: 'Label here...',
@@ -2117,8 +2117,8 @@ const addProductWidget: TranslationGroup = {
 const changeLogWidget: TranslationGroup = {
   '8xgvcfwi': {
     en: 'Change log',
-    de: 'Eintrag ändern',
-    es: 'Cambiar registro',
+    de: 'Messung ändern',
+    es: 'Editar medición',
     fr: 'Modifier la mesure',
     nl: 'Meting wijzigen',
   },
@@ -2138,10 +2138,10 @@ const changeLogWidget: TranslationGroup = {
   },
   yczrftw3: {
     en: '...mmol/l (e.g. 0.5)',
-    de: '...mmol/l (z. B. 0.5)',
-    es: '...mmol/l (p. ej. 0.5)',
-    fr: '...mmol/l (ex. 0.5)',
-    nl: '...mmol/l (bijv. 0.5)',
+    de: '...mmol/l (z. B. 0,5)',
+    es: '...mmol/l (p. ej. 0,5)',
+    fr: '...mmol/l (ex. 0,5)',
+    nl: '...mmol/l (bijv. 0,5)',
   },
   x85scmf4: {
     en: 'Glucose in ',
@@ -2152,10 +2152,10 @@ const changeLogWidget: TranslationGroup = {
   },
   ozvcw53m: {
     en: '...mmol/l  (e.g. 0.5)',
-    de: '...mmol/l (z. B. 0.5)',
-    es: '...mmol/l (p. ej. 0.5)',
-    fr: '...mmol/l (ex. 0.5)',
-    nl: '...mmol/l (bijv. 0.5)',
+    de: '...mmol/l (z. B. 0,5)',
+    es: '...mmol/l (p. ej. 0,5)',
+    fr: '...mmol/l (ex. 0,5)',
+    nl: '...mmol/l (bijv. 0,5)',
   },
   lo3m5jb8: {
     en: 'Date',
@@ -2233,8 +2233,8 @@ const addvaluesnewWidget: TranslationGroup = {
   },
   '33fbt314': {
     en: 'Delete record',
-    de: 'Eintrag löschen',
-    es: 'Eliminar registro',
+    de: 'Messung löschen',
+    es: 'Eliminar medición',
     fr: 'Supprimer la mesure',
     nl: 'Meting verwijderen',
   },
@@ -2254,10 +2254,10 @@ const addvaluesnewWidget: TranslationGroup = {
   },
   s6odun0k: {
     en: '...mmol/l (e.g. 0.5)',
-    de: '...mmol/l (z. B. 0.5)',
-    es: '...mmol/l (p. ej. 0.5)',
-    fr: '...mmol/l (ex. 0.5)',
-    nl: '...mmol/l (bijv. 0.5)',
+    de: '...mmol/l (z. B. 0,5)',
+    es: '...mmol/l (p. ej. 0,5)',
+    fr: '...mmol/l (ex. 0,5)',
+    nl: '...mmol/l (bijv. 0,5)',
   },
   quilsdhk: {
     en: 'Glucose ',
@@ -2529,10 +2529,10 @@ const deleteAccountWidget: TranslationGroup = {
   },
   '2yvr5u4t': {
     en: 'PRESS 5 SECONDS TO DELETE',
-    de: '5 SEKUNDEN DRÜCKEN ZUM LÖSCHEN',
+    de: 'ZUM LÖSCHEN 5 SEKUNDEN DRÜCKEN',
     es: 'MANTÉN 5 SEGUNDOS PARA ELIMINAR',
-    fr: 'APPUIE 5 SECONDES POUR SUPPRIMER',
-    nl: '5 SECONDEN INDRUKKEN OM TE VERWIJDEREN',
+    fr: 'MAINTIENS 5 S POUR SUPPRIMER',
+    nl: '5 SEC. INDRUKKEN OM TE WISSEN',
   },
   way41qc9: {
     en: 'OR',
@@ -2581,8 +2581,8 @@ const noLogWidget: TranslationGroup = {
     en: 'Seems you don’t have any logs',
     de: 'Du hast anscheinend noch keine Einträge',
     es: 'Parece que aún no tienes registros',
-    fr: 'Tu n\'as pas encore d\'entrées',
-    nl: 'Je hebt nog geen invoer',
+    fr: 'Tu n\'as pas encore de portions',
+    nl: 'Je hebt nog geen porties',
   },
   o5str80t: {
     en: 'Add food and they will appear here.',
@@ -2593,7 +2593,7 @@ const noLogWidget: TranslationGroup = {
   },
   '4o7tcbuh': {
     en: 'Add Food',
-    de: 'Lebensmittel hinzufügen',
+    de: 'Essen hinzufügen',
     es: 'Añadir alimento',
     fr: 'Ajouter un aliment',
     nl: 'Voeding toevoegen',
@@ -2743,7 +2743,7 @@ const emptyDayWidget: TranslationGroup = {
     en: 'Protein',
     de: 'Eiweiß',
     es: 'Proteínas',
-    fr: 'Protéine',
+    fr: 'Protéines',
     nl: 'Eiwit',
   },
   bj8rkonj: {
@@ -2793,8 +2793,8 @@ const changeMacroLogWidget: TranslationGroup = {
     en: 'Change Log',
     de: 'Eintrag ändern',
     es: 'Cambiar registro',
-    fr: 'Modifier l\'entrée',
-    nl: 'Invoer wijzigen',
+    fr: 'Modifier la portion',
+    nl: 'Portie wijzigen',
   },
   y0d7fcuw: {
     en: 'Please select moment..',
@@ -2863,7 +2863,7 @@ const changeMacroLogWidget: TranslationGroup = {
     en: '* Macro\'s are calculated automatically',
     de: '* Makros werden automatisch berechnet',
     es: '* Los macros se calculan automáticamente',
-    fr: '* Les macros sont calculées automatiquement',
+    fr: '* Les macros sont calculés automatiquement',
     nl: '* Macro\'s worden automatisch berekend',
   },
   s00tbnde: {

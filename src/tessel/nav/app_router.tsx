@@ -1,15 +1,34 @@
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import type { ReactNode } from 'react';
-import { Route } from 'react-router-dom';
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { Route, useLocation } from 'react-router-dom';
 import { appNavigator } from './navigator';
+import { pageStack } from './page_stack';
 import { TsRouteElement } from './route_element';
 import { RouteErrorPage } from './route_error_page';
 import { ROUTES, type TsRoute } from './route_table';
 
-/** Hands the Ionic router to the app's navigator. */
+/**
+ * Hands the Ionic router to the app's navigator, tells the page stack every
+ * location shown, and on a device routes the hardware back button.
+ */
 function NavigatorBridge() {
   appNavigator.attach(useIonRouter());
+  const location = useLocation();
+  useLayoutEffect(() => pageStack.entered(location.key, location.pathname + location.search), [location]);
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void import('./hardware_back').then(({ startHardwareBack }) => {
+      if (!stopped) stop = startHardwareBack(pageStack);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }, []);
   return null;
 }
 
@@ -30,7 +49,7 @@ export function AppRouter({
       {wrap(
         <IonRouterOutlet>
           {[...ROUTES, ...extraRoutes].map((route) => (
-            <Route key={route.name} path={route.path} element={<TsRouteElement build={route.builder} />} />
+            <Route key={route.name} path={route.path} element={<TsRouteElement path={route.path} build={route.builder} />} />
           ))}
           <Route path="*" element={<RouteErrorPage />} />
         </IonRouterOutlet>,

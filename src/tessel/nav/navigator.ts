@@ -2,6 +2,7 @@ import { createAnimation, type UseIonRouterResult } from '@ionic/react';
 import { AppStateNotifier } from './app_state_notifier';
 import type { ExtraMap } from './ts_parameters';
 import { TRANSITION_INFO_KEY, type TransitionInfo } from './transition_info';
+import { pageStack } from './page_stack';
 import { routePath } from './route_names';
 
 export interface NavOptions {
@@ -88,6 +89,7 @@ class AppNavigator {
     const router = this.requireRouter();
     for (const listener of [...this.beforeGo]) listener();
     this.stash(location, extra);
+    pageStack.replaceAll();
     router.navigateRoot(location);
   }
 

@@ -52,7 +52,7 @@ describe('a tap outside a control', () => {
     render(
       <IonApp>
         <MemoryRouter>
-          <TsRouteElement build={() => <Body />} />
+          <TsRouteElement path="/" build={() => <Body />} />
         </MemoryRouter>
       </IonApp>,
     );

@@ -37,8 +37,19 @@ function changes(subscribe: (next: (user: User | null) => void, error: (e: Error
   );
 }
 
+/** What the rest of the adapter does around an account's end on this device. */
+export interface SignOutSteps {
+  /** Before signing out (waits for the store's pending writes). */
+  readonly beforeSignOut?: () => Promise<void>;
+  /** After signing out or deleting the account (clears the store's cache). */
+  readonly afterSignOut?: () => Promise<void>;
+}
+
 export class FirebaseAccounts implements Accounts {
-  constructor(private readonly auth: Auth) {}
+  constructor(
+    private readonly auth: Auth,
+    private readonly steps: SignOutSteps = {},
+  ) {}
 
   currentUser(): PortUser | null {
     const user = this.auth.currentUser;
@@ -61,13 +72,19 @@ export class FirebaseAccounts implements Accounts {
   }
 
   signOut(): Promise<void> {
-    return mapped(() => signOut(this.auth));
+    return mapped(async () => {
+      const signedIn = this.auth.currentUser !== null;
+      if (signedIn) await this.steps.beforeSignOut?.();
+      await signOut(this.auth);
+      if (signedIn) await this.steps.afterSignOut?.();
+    });
   }
 
   async deleteCurrentUser(): Promise<void> {
     const user = this.auth.currentUser;
     if (!user) throw new BackendError('no-current-user', 'No user is currently signed in.');
     await mapped(() => user.delete());
+    await mapped(async () => this.steps.afterSignOut?.());
   }
 
   authStateChanges(): Observable<PortUser | null> {

@@ -1,7 +1,8 @@
 // The hosted backend on Firebase. The registry loads this module with a
 // dynamic import, so a local build never carries the SDK. Firestore keeps a
 // persistent cache shared by all tabs: writes made offline are kept and sent
-// when the connection returns.
+// when the connection returns. Signing out waits for those writes and then
+// clears the cache; deleting the account clears it at once.
 import { deleteApp, initializeApp, type FirebaseOptions } from 'firebase/app';
 import {
   browserLocalPersistence,
@@ -11,11 +12,15 @@ import {
   inMemoryPersistence,
 } from 'firebase/auth';
 import {
+  clearIndexedDbPersistence,
   connectFirestoreEmulator,
   initializeFirestore,
   memoryLocalCache,
   persistentLocalCache,
   persistentMultipleTabManager,
+  terminate,
+  waitForPendingWrites,
+  type Firestore,
 } from 'firebase/firestore';
 import { settings } from '../../../tessel/settings';
 import type { Backend } from '../../port/port';
@@ -65,19 +70,41 @@ export async function createFirebaseBackend(options: FirebaseBackendOptions = {}
     connectAuthEmulator(auth, `http://${authEmulator.host}:${authEmulator.port}`, { disableWarnings: true });
   }
 
-  const db = initializeFirestore(app, {
-    localCache: onDevice ? persistentLocalCache({ tabManager: persistentMultipleTabManager() }) : memoryLocalCache(),
-  });
-  const storeEmulator = parseHostPort(emulators.firestore);
-  if (storeEmulator) connectFirestoreEmulator(db, storeEmulator.host, storeEmulator.port);
+  const openStore = (): Firestore => {
+    const db = initializeFirestore(app, {
+      localCache: onDevice ? persistentLocalCache({ tabManager: persistentMultipleTabManager() }) : memoryLocalCache(),
+    });
+    const storeEmulator = parseHostPort(emulators.firestore);
+    if (storeEmulator) connectFirestoreEmulator(db, storeEmulator.host, storeEmulator.port);
+    return db;
+  };
+  const store = new FirebaseStore(openStore());
+
+  // An account's documents do not stay on the device after it signs out or is deleted.
+  const clearCache = async (): Promise<void> => {
+    if (!onDevice) return;
+    const old = store.firestore;
+    await terminate(old);
+    try {
+      await clearIndexedDbPersistence(old);
+    } catch (error) {
+      // Another tab still has the cache open; it clears it on its own sign-out.
+      console.log(`Error clearing the store's cache: ${String(error)}`);
+    }
+    store.firestore = openStore();
+  };
 
   // The restored session (if any) is known before anything reads the account.
   await auth.authStateReady();
 
   return {
     kind: 'firebase',
-    accounts: new FirebaseAccounts(auth),
-    store: new FirebaseStore(db),
+    accounts: new FirebaseAccounts(auth, {
+      // Writes made before signing out still reach the server under the account that made them.
+      beforeSignOut: () => waitForPendingWrites(store.firestore),
+      afterSignOut: clearCache,
+    }),
+    store,
     storage: new FirebaseObjectStorage(app, parseHostPort(emulators.storage)),
     functions: new FirebaseFunctions(app, parseHostPort(emulators.functions)),
     analytics: new FirebaseAnalytics(app, config.measurementId ?? ''),

@@ -35,6 +35,13 @@ export class FirebaseObjectStorage implements ObjectStorage {
       return getDownloadURL(result.ref);
     });
   }
+
+  deleteObject(path: string): Promise<void> {
+    return mapped(async () => {
+      const { ref, deleteObject } = await import('firebase/storage');
+      await deleteObject(ref(await this.instance(), path));
+    });
+  }
 }
 
 export class FirebaseFunctions implements CallableFunctions {

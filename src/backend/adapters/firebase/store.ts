@@ -41,7 +41,12 @@ function documentOf(snap: QueryDocumentSnapshot): QueryDocument {
 }
 
 export class FirebaseStore implements DocumentStore {
-  constructor(private readonly db: Firestore) {}
+  /** The SDK store; replaced by a fresh one after its cache was cleared. */
+  constructor(public firestore: Firestore) {}
+
+  private get db(): Firestore {
+    return this.firestore;
+  }
 
   /** The SDK query of a port query, filters and orders in their given order. */
   toSdkQuery(q: Query): SdkQuery {

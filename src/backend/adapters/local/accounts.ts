@@ -42,8 +42,12 @@ export class LocalAccounts implements Accounts, CallerSource {
   /** Verifies a password against a dummy hash for unknown e-mails, so both take as long. */
   private readonly dummySalt = newSalt();
   readonly restored: Promise<void>;
-  /** Removes an account's data with the backend's own rights, just before the account is deleted. */
-  beforeDelete: ((uid: string) => Promise<void>) | undefined;
+  /** Deletes an account, its session and its data at once (the backend's own job); by default the account alone. */
+  deleteAccount: (uid: string) => Promise<void> = (uid) =>
+    this.db.transaction('rw', this.db.accounts, this.db.session, async () => {
+      await this.db.accounts.delete(uid);
+      await this.db.session.delete('current');
+    });
 
   constructor(
     private readonly db: LocalDatabase,
@@ -166,11 +170,7 @@ export class LocalAccounts implements Accounts, CallerSource {
       const session = this.state.value?.session;
       if (!session) fail('no-current-user');
       if (this.clock.now() - session.signedInAt > RECENT_LOGIN_MS) fail('requires-recent-login');
-      await this.beforeDelete?.(session.uid);
-      await this.db.transaction('rw', this.db.accounts, this.db.session, async () => {
-        await this.db.accounts.delete(session.uid);
-        await this.db.session.delete('current');
-      });
+      await this.deleteAccount(session.uid);
       this.publish({ user: null, session: null });
     });
   }

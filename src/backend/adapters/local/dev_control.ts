@@ -10,7 +10,7 @@ import type { LocalClock } from './clock';
 import { fromWireData, toWireData } from './codec';
 import type { LocalDatabase, LogRow } from './db';
 import type { LocalDocuments } from './store';
-import { dataAddress } from './services';
+import { localUploadAddress } from './services';
 import { seedDocument } from './seed';
 
 export interface DevControlDeps {
@@ -34,6 +34,9 @@ export function createDevControl(deps: DevControlDeps): LocalControl {
   return {
     async seedDocuments(list: readonly WireDocument[]) {
       await Promise.all(list.map((d) => privileged.setDocument(new DocumentReference(d.path), fromWireData(d.data))));
+    },
+    async seedUpdate(path, data) {
+      await privileged.updateDocument(new DocumentReference(path), fromWireData(data));
     },
     async seedCollection(collection, list, options) {
       const seeded = list.map((fields) => seedDocument(collection, fields, options));
@@ -104,7 +107,13 @@ export function createDevControl(deps: DevControlDeps): LocalControl {
     async uploads() {
       await ready;
       const rows = await db.uploads.toArray();
-      return rows.map((r) => ({ path: r.path, contentType: r.contentType, size: r.bytes.length, url: dataAddress(r.contentType, r.bytes) }));
+      return rows.map((r) => ({ path: r.path, contentType: r.contentType, size: r.bytes.length, url: localUploadAddress(r.path) }));
+    },
+    refuseWrites(kind) {
+      const name = kind === 'quota' ? 'QuotaExceededError' : 'AbortError';
+      docs.refusal = kind === null ? null : () => {
+        throw new DOMException(`Write refused (${kind})`, name);
+      };
     },
     advanceClock(ms) {
       clock.advance(ms);

@@ -1,7 +1,7 @@
 // The embedded local backend: IndexedDB through Dexie, the default adapter and
 // the backend of every browser test.
 import type { Backend, DocumentStore } from '../../port/port';
-import { deleteAccountData } from './account_cleanup';
+import { deleteAccountWithData } from './account_cleanup';
 import { LocalAccounts } from './accounts';
 import { loadCatalogueOnce } from './catalogue_loader';
 import { LocalClock } from './clock';
@@ -43,11 +43,12 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
   const docs = new LocalDocuments(db, ready);
   const caller = () => accounts.caller();
   const privileged = new LocalStore(docs, null);
-  accounts.beforeDelete = (uid) => deleteAccountData(db, privileged, uid);
+  const store = new LocalStore(docs, accounts);
+  accounts.deleteAccount = (uid) => deleteAccountWithData(db, docs, uid);
   return {
     kind: 'local',
     accounts,
-    store: new LocalStore(docs, accounts),
+    store,
     privileged,
     ready,
     storage: new LocalStorage(db, ready, caller),

@@ -90,6 +90,7 @@ describe('local store', () => {
     const uid = await b.local!.seedAccount({ email: 'r@example.com', password: 'secret1' });
     await b.local!.signInAs('r@example.com');
     const me = new DocumentReference(`users/${uid}`);
+    await b.store.setDocument(me, { uid });
     const queries = [
       query('logs').where('user', '==', me).orderBy('date', 'desc').limit(3),
       query('logs').where('user', '==', me).orderBy('date', 'desc'),
@@ -119,6 +120,7 @@ describe('local store', () => {
     const uid = await b.local!.seedAccount({ email: 'w@example.com', password: 'secret1' });
     await b.local!.signInAs('w@example.com');
     const me = new DocumentReference(`users/${uid}`);
+    await b.store.setDocument(me, { uid });
     const q = query('logs').where('user', '==', me).orderBy('date', 'desc').limit(2);
     for (let i = 0; i < 4; i++) await b.store.setDocument(new DocumentReference(`logs/s${i}`), { user: me, date: new Date(i), ketones: i });
     const latest: string[][] = [];
@@ -142,10 +144,10 @@ describe('local store', () => {
     const uid = await b.local!.seedAccount({ email: 'k@example.com', password: 'secret1' });
     await b.local!.signInAs('k@example.com');
     const ref = new DocumentReference(`users/${uid}`);
-    await b.store.setDocument(ref, { uid, nested: { a: 1 } });
+    await b.store.setDocument(ref, { uid, goal: ['Weight loss'] });
     const snap = await b.store.getDocument(ref);
-    (snap.data!.nested as Record<string, number>).a = 2;
-    expect((await b.store.getDocument(ref)).data!.nested).toEqual({ a: 1 });
+    (snap.data!.goal as string[])[0] = 'changed';
+    expect((await b.store.getDocument(ref)).data!.goal).toEqual(['Weight loss']);
   });
 });
 
@@ -177,6 +179,27 @@ describe('development control', () => {
     expect(b.accounts.currentUser()).toBeNull();
     expect(await b.local!.analyticsLog()).toEqual([]);
     expect(await codeOf(b.accounts.signInWithEmail('f@example.com', 'secret1'))).toBe('INVALID_LOGIN_CREDENTIALS');
+  });
+});
+
+describe('the device-token function', () => {
+  it('moves a token to the account that registers it last, and refuses reserved tokens', async () => {
+    const b = make();
+    const register = (uid: string, fcmToken: string) =>
+      b.functions.callFunction('addFcmToken', { userDocPath: `users/${uid}`, fcmToken, deviceType: 'Android' });
+    const first = await b.local!.seedAccount({ email: 'one@example.com', password: 'secret1' });
+    const second = await b.local!.seedAccount({ email: 'two@example.com', password: 'secret1' });
+    await b.local!.signInAs('one@example.com');
+    await register(first, 'shared');
+    await register(first, 'own');
+    await b.local!.signInAs('two@example.com');
+    await register(second, 'shared');
+    const held = (await b.local!.functionCalls()).map((c) => [c.data.userDocPath, c.data.fcmToken]);
+    expect(held).toEqual([
+      [`users/${first}`, 'own'],
+      [`users/${second}`, 'shared'],
+    ]);
+    expect(await codeOf(register(second, '__x__'))).toBe('invalid-argument');
   });
 });
 
@@ -238,6 +261,7 @@ describe('two tabs', () => {
     await a.local!.signInAs('t@example.com');
     await b.local!.signInAs('t@example.com');
     const me = new DocumentReference(`users/${uid}`);
+    await a.store.setDocument(me, { uid });
     const q = query('logs').where('user', '==', me);
     const seen: number[] = [];
     const sub = b.store.watchQuery(q).subscribe((l) => seen.push(l.length));

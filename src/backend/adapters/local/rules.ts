@@ -1,14 +1,38 @@
 // The access rules of the local store, in one place. They mirror the hosted
-// rules: every client read, query, write and upload is decided here, and a
-// query is allowed or refused as a whole by its shape (rules are not filters).
+// rules (firestore.rules and storage.rules): every client read, query, write
+// and upload is decided here, and a query is allowed or refused as a whole by
+// its shape (rules are not filters). src/backend/port/rules_cases.ts runs one
+// table of cases against both, so they cannot drift apart.
 import { BackendError } from '../../port/errors';
-import type { Query } from '../../port/query';
+import type { QueryShape } from '../../port/query';
 import { DocumentReference, storeValuesEqual, type DocumentData, type StoreValue } from '../../port/values';
+import { settings } from '../../../tessel/settings';
+import { MAX_UPLOAD_BYTES } from '../../firebase_storage/storage';
+import { kTranslationsMap } from '../../../tessel/internationalization/translations_map';
 
 /** The caller: the signed-in account, or null. */
 export type Caller = { readonly uid: string } | null;
 
 export const UPLOAD_CONTENT_TYPES: readonly string[] = ['image/png', 'image/jpeg', 'video/mp4', 'image/gif'];
+/** At most this many accounts in one product's favourites. */
+export const MAX_FAVORITES = 5000;
+const SHORT_TEXT = 500;
+const ADDRESS_TEXT = 2048;
+const NOTE_TEXT = 10000;
+
+let goalLabels: ReadonlySet<string> | undefined;
+
+/** The goal labels of the details form, in every language of the table. */
+export function goalLabelSet(): ReadonlySet<string> {
+  goalLabels ??= new Set(
+    ['ha4jyz44', 'qoqfogiu', '6w0ldb5r'].flatMap((key) => Object.values(kTranslationsMap().get(key) ?? {}).filter((t) => t !== '')),
+  );
+  return goalLabels;
+}
+const MEAL_SET: ReadonlySet<string> = new Set(['Breakfast', 'Lunch', 'Dinner', 'Snack']);
+
+/** The address of a local upload: short, and resolved to its bytes by the local storage. */
+export const LOCAL_UPLOAD_SCHEME = 'local-upload:';
 
 function deny(): never {
   throw new BackendError('permission-denied', 'Missing or insufficient permissions.');
@@ -46,9 +70,12 @@ export function checkGet(caller: Caller, path: string, data: DocumentData | null
   deny();
 }
 
-export function checkList(caller: Caller, q: Query): void {
+export function checkList(caller: Caller, q: QueryShape): void {
+  // Rules for collection groups would need a wildcard match, which no collection has.
+  if (q.group) deny();
+  // Every result must pass the read rule: only a filter all results share can prove it.
   const has = (field: string, test: (v: StoreValue) => boolean) =>
-    q.filters.some((f) => f.field === field && f.op === '==' && test(f.value));
+    !q.alternatives && q.filters.some((f) => f.field === field && f.op === '==' && test(f.value));
   switch (q.collection) {
     case 'users':
       if (caller && has('uid', (v) => v === caller.uid)) return;
@@ -64,85 +91,216 @@ export function checkList(caller: Caller, q: Query): void {
   deny();
 }
 
-/** A create (before null), update or delete (after null) of one document. */
-export function checkWrite(caller: Caller, path: string, before: DocumentData | null, after: DocumentData | null): void {
+/**
+ * A create (before null), update or delete (after null) of one document;
+ * `registered` tells whether the caller's own `users` document exists.
+ */
+export function checkWrite(
+  caller: Caller,
+  path: string,
+  before: DocumentData | null,
+  after: DocumentData | null,
+  registered: boolean,
+): void {
   const { collection, id } = split(path);
   if (!caller) deny();
   switch (collection) {
     case 'users':
       if (caller.uid !== id || after === null) deny();
-      if (before === null ? after.uid === id : storeValuesEqual(before.uid, after.uid)) return;
+      if (before === null ? after.uid === id : storeValuesEqual(before.uid, after.uid)) {
+        if (validFields(after, writtenKeys(before, after), USERS_FIELDS)) return;
+      }
       break;
     case 'logs':
-    case 'food_logs':
-      if (before === null && after !== null && isOwner(caller, after.user)) return;
-      if (before !== null && isOwner(caller, before.user) && (after === null || isOwner(caller, after.user))) return;
+    case 'food_logs': {
+      const fields = collection === 'logs' ? LOGS_FIELDS : FOOD_LOGS_FIELDS;
+      if (before === null && after !== null && registered && isOwner(caller, after.user)) {
+        if (validFields(after, Object.keys(after), fields)) return;
+      }
+      if (before !== null && isOwner(caller, before.user)) {
+        if (after === null) return;
+        if (registered && isOwner(caller, after.user) && validFields(after, writtenKeys(before, after), fields)) return;
+      }
       break;
+    }
     case 'food':
-      if (before === null && after !== null && isSubmittedProduct(after)) return;
+      if (!registered) deny();
+      if (before === null && after !== null && isSubmittedProduct(caller, after)) return;
       if (before !== null && after !== null && isFavoriteToggle(caller, before, after)) return;
       break;
   }
   deny();
 }
 
-const TEXT_KEYS = ['foodname', 'brand', 'ean'] as const;
-const NUMBER_KEYS = [
-  'carbs',
-  'net_keto_carbs',
-  'sugars',
-  'polyols',
-  'fat',
-  'saturated_fat',
-  'kcal',
-  'kj',
-  'fiber',
-  'protein',
-  'sodium',
-] as const;
-const PRODUCT_KEYS = new Set<string>([
-  ...TEXT_KEYS,
-  ...NUMBER_KEYS,
-  'unit',
-  'unit_type',
-  'serving',
-  'keto_label',
-  'verification',
-  'image',
-]);
+/**
+ * The keys a write sets: all of a new document, the added and changed ones of
+ * an update (removing a field is checked by its collection's own rule).
+ */
+function writtenKeys(before: DocumentData | null, after: DocumentData): string[] {
+  if (before === null) return Object.keys(after);
+  return Object.keys(after).filter((k) => !(k in before && storeValuesEqual(before[k], after[k])));
+}
+
+type Check = (v: StoreValue | undefined) => boolean;
+
+const finite: Check = (v) => typeof v === 'number' && Number.isFinite(v);
+const anyNumber: Check = (v) => typeof v === 'number';
+const whole: Check = (v) => Number.isInteger(v);
+const date: Check = (v) => v instanceof Date;
+const bool: Check = (v) => typeof v === 'boolean';
+const text =
+  (max: number): Check =>
+  (v) =>
+    typeof v === 'string' && v.length <= max;
+const inRange =
+  (lo: number, hi: number): Check =>
+  (v) =>
+    finite(v) && (v as number) >= lo && (v as number) <= hi;
+const listOf =
+  (allowed: () => ReadonlySet<string>, max: number, distinct: boolean): Check =>
+  (v) => {
+    const names = allowed();
+    if (!Array.isArray(v) || v.length > max) return false;
+    if (!v.every((e) => typeof e === 'string' && names.has(e))) return false;
+    return !distinct || new Set(v).size === v.length;
+  };
+// A reference field is checked by its owner rule; here it only has to be present among the known keys.
+const ownerRef: Check = () => true;
+
+/** Every key written is a known field, and each holds a value of its kind. */
+function validFields(data: DocumentData, keys: readonly string[], fields: Readonly<Record<string, Check>>): boolean {
+  return keys.every((k) => k in fields && fields[k](data[k]));
+}
+
+const USERS_FIELDS: Readonly<Record<string, Check>> = {
+  email: text(SHORT_TEXT),
+  display_name: text(SHORT_TEXT),
+  photo_url: text(ADDRESS_TEXT),
+  uid: text(128),
+  created_time: date,
+  phone_number: text(64),
+  birthday: date,
+  weight: finite,
+  height: whole,
+  goal: listOf(goalLabelSet, 50, false),
+  glucose: text(64),
+  glucoseMg: bool,
+  target_carbs: finite,
+  target_protein: finite,
+  target_fat: finite,
+  target_kcal: finite,
+  age: whole,
+  activity_level: text(SHORT_TEXT),
+  tdee: finite,
+  gender: text(SHORT_TEXT),
+  macro_goal: text(SHORT_TEXT),
+};
+
+const LOGS_FIELDS: Readonly<Record<string, Check>> = {
+  user: ownerRef,
+  date,
+  glucose: finite,
+  ketones: finite,
+  // Ketones 0 make the index infinite or not-a-number, and the journal stores it so.
+  gki: anyNumber,
+  notes: text(NOTE_TEXT),
+  glucoseMg: finite,
+};
+
+const FOOD_LOGS_FIELDS: Readonly<Record<string, Check>> = {
+  foodname: text(SHORT_TEXT),
+  carbs: finite,
+  net_keto_carbs: finite,
+  sugars: finite,
+  polyols: finite,
+  fat: finite,
+  saturated_fat: finite,
+  kcal: finite,
+  fiber: finite,
+  protein: finite,
+  sodium: finite,
+  unit: whole,
+  unit_type: text(50),
+  ean: text(64),
+  brand: text(SHORT_TEXT),
+  image: text(ADDRESS_TEXT),
+  date,
+  user: ownerRef,
+  kj: finite,
+  serving: finite,
+  verification: text(100),
+  meal: listOf(() => MEAL_SET, 4, true),
+};
+
+const NUTRIENT_KEYS = ['carbs', 'net_keto_carbs', 'sugars', 'polyols', 'fat', 'saturated_fat', 'fiber', 'protein', 'sodium'] as const;
+const PRODUCT_FIELDS: Readonly<Record<string, Check>> = {
+  ...Object.fromEntries(NUTRIENT_KEYS.map((k) => [k, inRange(0, 1000)])),
+  kcal: inRange(0, 10000),
+  // 10,000 kcal in kilojoules.
+  kj: inRange(0, 41840),
+  foodname: (v) => typeof v === 'string' && v.length > 0 && v.length <= 200,
+  brand: (v) => typeof v === 'string' && v.length > 0 && v.length <= 200,
+  ean: (v) => typeof v === 'string' && /^[0-9]{1,32}$/.test(v),
+  unit: (v) => whole(v) && (v as number) >= 0 && (v as number) <= 10000,
+  unit_type: (v) => v === 'gr' || v === 'ml',
+  serving: (v) => v === 100,
+  keto_label: (v) => v === 'Keto-friendly',
+  verification: (v) => v === 'recently added',
+  image: (v) => typeof v === 'string',
+};
+const PRODUCT_REQUIRED = ['foodname', 'brand', 'ean', 'serving', 'keto_label', 'verification'];
 
 /** The shape that the product-submission page writes, and nothing else. */
-export function isSubmittedProduct(data: DocumentData): boolean {
-  if (!Object.keys(data).every((k) => PRODUCT_KEYS.has(k))) return false;
-  if (!TEXT_KEYS.every((k) => typeof data[k] === 'string' && (data[k] as string).length > 0)) return false;
-  if (!NUMBER_KEYS.every((k) => !(k in data) || typeof data[k] === 'number')) return false;
-  if ('unit' in data && !Number.isInteger(data.unit)) return false;
-  if ('unit_type' in data && data.unit_type !== 'gr' && data.unit_type !== 'ml') return false;
-  if ('image' in data && typeof data.image !== 'string') return false;
-  return data.serving === 100 && data.keto_label === 'Keto-friendly' && data.verification === 'recently added';
+function isSubmittedProduct(caller: Caller, data: DocumentData): boolean {
+  if (!PRODUCT_REQUIRED.every((k) => k in data)) return false;
+  if (!validFields(data, Object.keys(data), PRODUCT_FIELDS)) return false;
+  return !('image' in data) || data.image === settings.images.addedProduct || isOwnUploadAddress(caller, data.image as string);
 }
 
-/** Only `favorite` changes, and by at most the caller's own reference either way. */
-export function isFavoriteToggle(caller: Caller, before: DocumentData, after: DocumentData): boolean {
+/** The address of one of the caller's own uploads. */
+function isOwnUploadAddress(caller: Caller, address: string): boolean {
+  if (!caller || !address.startsWith(LOCAL_UPLOAD_SCHEME)) return false;
+  const path = address.slice(LOCAL_UPLOAD_SCHEME.length);
+  return isOwnUploadPath(caller, path) && !/[?#%]/.test(path);
+}
+
+/**
+ * Only `favorite` changes, by the caller's own reference added or removed
+ * once; a repeated toggle changes nothing and passes. A stored value that is
+ * not a list counts as an empty list.
+ */
+function isFavoriteToggle(caller: Caller, before: DocumentData, after: DocumentData): boolean {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-  for (const k of keys) {
-    if (k !== 'favorite' && !(k in before && k in after && storeValuesEqual(before[k], after[k]))) return false;
-  }
-  const oldList = before.favorite ?? [];
+  for (const k of keys) if (k !== 'favorite' && !(k in before && k in after && storeValuesEqual(before[k], after[k]))) return false;
+  const stored = before.favorite ?? [];
+  const oldList = Array.isArray(stored) ? stored : [];
   const newList = after.favorite;
-  if (!Array.isArray(oldList) || !Array.isArray(newList)) return false;
-  const onlyMine = (from: StoreValue[], minus: StoreValue[]) =>
-    from.every((v) => minus.some((m) => storeValuesEqual(m, v)) || isOwner(caller, v));
-  return onlyMine(newList, oldList) && onlyMine(oldList, newList);
+  if (!Array.isArray(newList)) return false;
+  if (storeValuesEqual(newList, stored)) return true;
+  const me = ownRef(caller);
+  const has = (list: StoreValue[], v: StoreValue | null) => list.some((x) => storeValuesEqual(x, v));
+  const hasAll = (list: StoreValue[], of: StoreValue[]) => of.every((v) => has(list, v));
+  if (newList.length === oldList.length + 1) {
+    const distinct = newList.every((v, i) => newList.findIndex((x) => storeValuesEqual(x, v)) === i);
+    return newList.length <= MAX_FAVORITES && !has(oldList, me) && has(newList, me) && hasAll(newList, oldList) && distinct;
+  }
+  if (newList.length === oldList.length - 1) return has(oldList, me) && !has(newList, me) && hasAll(oldList, newList);
+  return false;
 }
 
-/** An upload: only under the caller's own uploads folder, known types, never over an existing object. */
-export function checkUpload(caller: Caller, path: string, contentType: string | null, exists: boolean): void {
+/** An upload: only under the caller's own uploads folder, known types, at most 5 MB, never over an existing object. */
+export function checkUpload(caller: Caller, path: string, contentType: string | null, size: number, exists: boolean): void {
   if (!caller || exists || !isOwnUploadPath(caller, path)) deny();
   if (contentType === null || !UPLOAD_CONTENT_TYPES.includes(contentType)) deny();
+  if (size > MAX_UPLOAD_BYTES) deny();
 }
 
 export function checkDownload(caller: Caller, path: string): void {
+  if (!caller || !isOwnUploadPath(caller, path)) deny();
+}
+
+/** Deleting an upload: the owner may delete their own. */
+export function checkDeleteUpload(caller: Caller, path: string): void {
   if (!caller || !isOwnUploadPath(caller, path)) deny();
 }
 

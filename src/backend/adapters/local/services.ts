@@ -1,18 +1,17 @@
 // Object storage, the callable function, analytics and crash reports of the
-// local backend. Uploads obey the storage rules; the download address is a
-// data address, so it survives a reload like the stored bytes do.
+// local backend. Uploads obey the storage rules; the bytes stay in IndexedDB
+// and the download address is a short local address ("local-upload:" and the
+// path), which the app turns into a picture through `readDownload`.
 import { BackendError } from '../../port/errors';
 import type { Analytics, AnalyticsValue, CallableFunctions, CallOptions, CrashReports, ObjectStorage } from '../../port/port';
 import type { LocalClock } from './clock';
 import type { LocalDatabase } from './db';
-import { checkUpload, type Caller } from './rules';
+import { checkDeleteUpload, checkDownload, checkUpload, LOCAL_UPLOAD_SCHEME, type Caller } from './rules';
 // The same checks as the hosted function, so the local stand-in answers alike.
 import { CallError, checkAddFcmToken } from '../../../../functions/src/add_fcm_token_checks';
 
-export function dataAddress(contentType: string, bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:${contentType};base64,${btoa(binary)}`;
+export function localUploadAddress(path: string): string {
+  return LOCAL_UPLOAD_SCHEME + path;
 }
 
 export class LocalStorage implements ObjectStorage {
@@ -26,14 +25,33 @@ export class LocalStorage implements ObjectStorage {
     await this.ready;
     const caller = this.caller();
     const exists = (await this.db.uploads.get(path)) !== undefined;
-    checkUpload(caller, path, contentType, exists);
+    checkUpload(caller, path, contentType, bytes.length, exists);
     const type = contentType as string;
     await this.db.uploads.add({ path, contentType: type, bytes: bytes.slice(), uid: caller!.uid });
-    return dataAddress(type, bytes);
+    return localUploadAddress(path);
+  }
+
+  async deleteObject(path: string): Promise<void> {
+    await this.ready;
+    checkDeleteUpload(this.caller(), path);
+    if (!(await this.db.uploads.get(path))) throw new BackendError('not-found', `No object at ${path}`);
+    await this.db.uploads.delete(path);
+  }
+
+  async readDownload(address: string): Promise<Blob | null> {
+    await this.ready;
+    if (!address.startsWith(LOCAL_UPLOAD_SCHEME)) return null;
+    const path = address.slice(LOCAL_UPLOAD_SCHEME.length);
+    checkDownload(this.caller(), path);
+    const row = await this.db.uploads.get(path);
+    return row ? new Blob([row.bytes as Uint8Array<ArrayBuffer>], { type: row.contentType }) : null;
   }
 }
 
-/** The one server function, run locally: it checks its caller and records the device token. */
+/**
+ * The one server function, run locally: it checks its caller and records the
+ * device token, which it takes away from any other account that held it.
+ */
 export class LocalFunctions implements CallableFunctions {
   constructor(
     private readonly db: LocalDatabase,
@@ -55,10 +73,23 @@ export class LocalFunctions implements CallableFunctions {
       throw error;
     }
     const { uid, fcmToken, deviceType } = registration;
-    await this.db.logs.add({
-      kind: 'call',
-      at: this.clock.now(),
-      entry: { name, data: { userDocPath: `users/${uid}`, fcmToken, deviceType }, region: options?.region ?? null },
+    const userDocPath = `users/${uid}`;
+    await this.db.transaction('rw', this.db.accounts, this.db.logs, async () => {
+      if (!(await this.db.accounts.get(uid))) throw new BackendError('unauthenticated', 'The account no longer exists.');
+      // A token belongs to one device, and the device to the account that signed in last.
+      await this.db.logs
+        .where('kind')
+        .equals('call')
+        .filter((row) => {
+          const held = row.entry.data as { userDocPath?: unknown; fcmToken?: unknown } | undefined;
+          return row.entry.name === name && held?.fcmToken === fcmToken && held.userDocPath !== userDocPath;
+        })
+        .delete();
+      await this.db.logs.add({
+        kind: 'call',
+        at: this.clock.now(),
+        entry: { name, data: { userDocPath, fcmToken, deviceType }, region: options?.region ?? null },
+      });
     });
     return null;
   }

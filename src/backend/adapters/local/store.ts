@@ -1,8 +1,9 @@
-// The local document store over IndexedDB. Writes run one at a time; each one
-// is shown to the live queries before it is stored, so a local write is seen
-// before its promise resolves. Live queries keep their result in memory and
-// apply every change to it; only a limited result that loses a document is
-// read again.
+// The local document store over IndexedDB. Writes run one at a time, each in
+// one transaction with its read; each one is shown to the live queries before
+// it is stored, so a local write is seen before its promise resolves. Live
+// queries keep their result in memory and apply every change to it; only a
+// limited result that loses a document is read again.
+import Dexie from 'dexie';
 import { Observable } from 'rxjs';
 import { BackendError } from '../../port/errors';
 import type { DocumentSnapshot, DocumentStore, GetOptions, QueryDocument } from '../../port/port';
@@ -55,6 +56,8 @@ export class LocalDocuments {
   /** Changes shown to listeners but not yet stored, by path. */
   readonly pending = new Map<string, MemDoc | null>();
   private readonly listeners = new Set<ChangeListener>();
+  /** Development and test builds: makes every write fail as IndexedDB would (see the development control). */
+  refusal: (() => void) | null = null;
 
   /** Tells other tabs of the same database which document changed. */
   private readonly tabs: BroadcastChannel | null;
@@ -91,27 +94,65 @@ export class LocalDocuments {
     return row ? fromRow(row) : null;
   }
 
-  /** Runs one write after the ones before it; `compute` gives the new state (null: deleted). */
-  write(path: string, compute: (before: MemDoc | null) => DocumentData | null): Promise<void> {
-    const task = async () => {
-      await this.ready;
-      const row = await this.db.docs.get(path);
-      const before = row ? fromRow(row) : null;
-      const data = compute(before);
-      const after = data === null ? null : { path, data };
-      this.pending.set(path, after);
-      for (const listener of [...this.listeners]) listener(path, after);
+  /**
+   * Runs one write after the ones before it; `compute` gives the new state
+   * (null: deleted). The read, the change and the write are one IndexedDB
+   * transaction, so writes from other tabs of the same database never
+   * interleave with it and no confirmed change is lost. The change is shown to
+   * the listeners as soon as it is computed; when IndexedDB refuses it (quota,
+   * an aborted transaction), they are shown the stored state again and the
+   * promise fails with the store's error code. `alsoRead` names one more
+   * document that `compute` gets as it is stored (the caller's own, for the rules).
+   */
+  write(
+    path: string,
+    compute: (before: MemDoc | null, alsoRead: MemDoc | null) => DocumentData | null,
+    alsoRead: string | null = null,
+  ): Promise<void> {
+    return this.exclusive(async () => {
+      let after: MemDoc | null | undefined;
       try {
-        if (after) await this.db.docs.put(toRow(after));
-        else await this.db.docs.delete(path);
-        this.tabs?.postMessage({ path });
-      } finally {
+        await this.db.transaction('rw', this.db.docs, async () => {
+          const row = await this.db.docs.get(path);
+          const other = alsoRead === null ? undefined : alsoRead === path ? row : await this.db.docs.get(alsoRead);
+          const data = compute(row ? fromRow(row) : null, other ? fromRow(other) : null);
+          const next = data === null ? null : { path, data };
+          after = next;
+          this.pending.set(path, next);
+          // Outside the transaction's zone, so what listeners start is not part of it.
+          Dexie.ignoreTransaction(() => {
+            for (const listener of [...this.listeners]) listener(path, next);
+          });
+          if (next) await this.db.docs.put(toRow(next));
+          else await this.db.docs.delete(path);
+          if (__DEV_CONTROL__) this.refusal?.();
+        });
+      } catch (error) {
+        if (after === undefined) throw error; // refused by the rules: nothing was shown
         if (this.pending.get(path) === after) this.pending.delete(path);
+        await this.reload(path).catch(() => undefined);
+        throw storeError(error);
       }
+      if (this.pending.get(path) === after) this.pending.delete(path);
+      this.tabs?.postMessage({ path });
+    });
+  }
+
+  /** Runs a task after the writes before it, in this tab's write order (also the backend's own jobs of several documents). */
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    const run = async () => {
+      await this.ready;
+      return task();
     };
-    const result = this.chain.then(task, task);
+    const result = this.chain.then(run, run);
     this.chain = result.catch(() => undefined);
     return result;
+  }
+
+  /** Shows listeners here and in other tabs the stored state of documents that a job changed. */
+  async announce(paths: readonly string[]): Promise<void> {
+    await Promise.all(paths.map((path) => this.reload(path)));
+    for (const path of paths) this.tabs?.postMessage({ path });
   }
 
   /**
@@ -119,17 +160,13 @@ export class LocalDocuments {
    * shows each to the listeners and other tabs (seeding in bulk).
    */
   writeAll(docs: readonly MemDoc[]): Promise<void> {
-    const task = async () => {
-      await this.ready;
+    return this.exclusive(async () => {
       await this.db.docs.bulkPut(docs.map(toRow));
       for (const doc of docs) {
         for (const listener of [...this.listeners]) listener(doc.path, doc);
         this.tabs?.postMessage({ path: doc.path });
       }
-    };
-    const result = this.chain.then(task, task);
-    this.chain = result.catch(() => undefined);
-    return result;
+    });
   }
 
   /** The rows of an index range in one request, straight from IndexedDB (Dexie's own read costs a third more). */
@@ -228,6 +265,20 @@ function toResult(list: readonly MemDoc[]): QueryDocument[] {
   return list.map((d) => ({ ref: new DocumentReference(d.path), data: cloneData(d.data) }));
 }
 
+/** The port's error for a write that IndexedDB refused. */
+function storeError(error: unknown): BackendError {
+  if (error instanceof BackendError) return error;
+  // Dexie wraps the browser's error and keeps it as `inner`.
+  const name = (error as { name?: unknown } | null)?.name;
+  const inner = (error as { inner?: { name?: unknown } } | null)?.inner?.name;
+  const message = error instanceof Error ? error.message : String(error);
+  if (name === 'QuotaExceededError' || inner === 'QuotaExceededError') {
+    return new BackendError('resource-exhausted', `The device has no room to store this change: ${message}`);
+  }
+  // An aborted transaction and any other refusal: the hosted store's code for a write to try again.
+  return new BackendError('unavailable', `The change was not stored: ${message}`);
+}
+
 function invalid(message: string): BackendError {
   return new BackendError('invalid-argument', message);
 }
@@ -252,6 +303,46 @@ function checkValue(value: unknown, where: string, markersAllowed: boolean): voi
   }
   if (!isPlainMap(value)) throw invalid(`Unsupported field value at ${where}`);
   for (const [k, v] of Object.entries(value)) checkValue(v, `${where}.${k}`, false);
+}
+
+/** Ids of the form __name__ are the store's own, as in the hosted store. */
+function checkPath(path: string): void {
+  if (path.split('/').some((segment) => /^__.*__$/.test(segment))) {
+    throw invalid(`Resource id "${path}" is invalid because it is reserved.`);
+  }
+}
+
+export const MAX_DOCUMENT_BYTES = 1024 * 1024;
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
+/** The stored size of a value, counted as the hosted store counts it. */
+function valueSize(value: StoreValue): number {
+  if (typeof value === 'string') return utf8Length(value) + 1;
+  if (typeof value === 'number' || value instanceof Date) return 8;
+  if (typeof value === 'boolean' || value === null) return 1;
+  if (value instanceof GeoPoint) return 16;
+  if (value instanceof DocumentReference) return nameSize(value.path);
+  if (Array.isArray(value)) return value.reduce((sum: number, e) => sum + valueSize(e), 0);
+  if (isPlainMap(value)) return mapSize(value);
+  return 0;
+}
+
+function mapSize(data: DocumentData): number {
+  return Object.entries(data).reduce((sum, [k, v]) => sum + utf8Length(k) + 1 + valueSize(v), 0);
+}
+
+function nameSize(path: string): number {
+  return path.split('/').reduce((sum, segment) => sum + utf8Length(segment) + 1, 16);
+}
+
+/** A document over 1 MiB is refused before the rules, as the hosted store refuses it. */
+function checkSize(path: string, data: DocumentData): void {
+  if (nameSize(path) + mapSize(data) + 32 > MAX_DOCUMENT_BYTES) {
+    throw invalid(`Document ${path} cannot be written because it exceeds the maximum allowed size of 1 MiB.`);
+  }
 }
 
 export function checkData(data: DocumentData): void {
@@ -326,39 +417,73 @@ export class LocalStore implements DocumentStore {
   }
 
   async getDocument(ref: DocumentReference, _options?: GetOptions): Promise<DocumentSnapshot> {
+    checkPath(ref.path);
     const doc = await this.docs.read(ref.path);
     this.guard(() => checkGet(this.caller(), ref.path, doc?.data ?? null));
     return snapshotOf(ref, doc);
   }
 
+  /** The caller's own `users` path, read with each write for the rules; null without rules or caller. */
+  private registrationPath(): string | null {
+    const caller = this.auth ? this.caller() : null;
+    return caller ? `users/${caller.uid}` : null;
+  }
+
+  private checkedWrite(
+    ref: DocumentReference,
+    change: (before: MemDoc | null) => DocumentData | null,
+  ): Promise<void> {
+    checkPath(ref.path);
+    const caller = this.caller();
+    return this.docs.write(
+      ref.path,
+      (before, registration) => {
+        const after = change(before);
+        if (after !== null) checkSize(ref.path, after);
+        this.guard(() => checkWrite(caller, ref.path, before?.data ?? null, after, registration !== null));
+        return after;
+      },
+      this.registrationPath(),
+    );
+  }
+
   setDocument(ref: DocumentReference, data: DocumentData): Promise<void> {
     checkData(data);
-    return this.docs.write(ref.path, (before) => {
-      const after = applySet(data);
-      this.guard(() => checkWrite(this.caller(), ref.path, before?.data ?? null, after));
-      return after;
-    });
+    return this.checkedWrite(ref, () => applySet(data));
   }
 
   updateDocument(ref: DocumentReference, data: DocumentData): Promise<void> {
     checkData(data);
-    return this.docs.write(ref.path, (before) => {
-      if (!before) {
-        this.guard(() => checkWrite(this.caller(), ref.path, null, applySet(data)));
-        throw new BackendError('not-found', `No document to update: ${ref.path}`);
-      }
-      const after = applyUpdate(before.data, data);
-      this.guard(() => checkWrite(this.caller(), ref.path, before.data, after));
-      return after;
-    });
+    checkPath(ref.path);
+    const caller = this.caller();
+    return this.docs.write(
+      ref.path,
+      (before, registration) => {
+        if (!before) {
+          this.guard(() => checkWrite(caller, ref.path, null, applySet(data), registration !== null));
+          throw new BackendError('not-found', `No document to update: ${ref.path}`);
+        }
+        const after = applyUpdate(before.data, data);
+        checkSize(ref.path, after);
+        this.guard(() => checkWrite(caller, ref.path, before.data, after, registration !== null));
+        return after;
+      },
+      this.registrationPath(),
+    );
   }
 
   deleteDocument(ref: DocumentReference): Promise<void> {
-    return this.docs.write(ref.path, (before) => {
-      // With no document there is nothing the rules could grant the delete on.
-      this.guard(() => checkWrite(this.caller(), ref.path, before?.data ?? {}, null));
-      return null;
-    });
+    checkPath(ref.path);
+    const caller = this.caller();
+    return this.docs.write(
+      ref.path,
+      (before, registration) => {
+        // With no document there is nothing the rules could grant the delete on.
+        this.guard(() => checkWrite(caller, ref.path, before?.data ?? {}, null, registration !== null));
+        return null;
+      },
+      this.registrationPath(),
+    );
   }
 
   newDocumentRef(collection: string): DocumentReference {

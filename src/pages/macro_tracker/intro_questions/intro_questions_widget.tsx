@@ -1,5 +1,194 @@
-import { StandInPage } from '../../stand_in/stand_in_page';
+import { IonContent } from '@ionic/react';
+import { useSyncExternalStore } from 'react';
+import { TsAppState } from '../../../app_state';
+import { currentUserUid } from '../../../auth/firebase_auth/auth_util';
+import { queryUsersRecord } from '../../../backend/backend';
+import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { useQuery } from '../../../backend/hooks';
+import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
+import { useModel } from '../../../tessel/model/use_model';
+import { appNavigator } from '../../../tessel/nav/navigator';
+import { argbToCss, css, override, TesselTheme } from '../../../tessel/theme/tessel_theme';
+import { asValidator } from '../../../tessel/util/text_validation';
+import { AutoSizeText } from '../../../tessel/widgets/auto_size_text';
+import { TsButtonWidget } from '../../../tessel/widgets/button/ts_button_widget';
+import { TesselDropDown } from '../../../tessel/widgets/drop_down/tessel_drop_down';
+import type { FormFieldController } from '../../../tessel/widgets/form_field_controller';
+import { TsIconView } from '../../../tessel/widgets/icon_view';
+import { LoadingHeart } from '../../../tessel/widgets/loading_indicator/loading_indicator';
+import { LogoAppBar } from '../../../tessel/widgets/logo_app_bar/logo_app_bar';
+import type { TextController } from '../../../tessel/widgets/text_field/text_controller';
+import { TsForm } from '../../../tessel/widgets/text_field/ts_form';
+import { TsTextField } from '../../../tessel/widgets/text_field/ts_text_field';
+import { ACTIVITY_LEVELS, GENDERS, IntroQuestionsModel, MACRO_GOALS, type QuestionTexts } from './intro_questions_model';
+import './intro_questions.css';
 
+const GREY = argbToCss(0xff757575);
+const CLOSE_COLOUR = argbToCss(0xffd9570f);
+const BETA_BANNER = '/assets/images/beta-banner_600.png';
+
+type Field = 'age' | 'height' | 'weight';
+
+/** The six questions that give the daily energy need and targets. */
 export function IntroQuestionsWidget() {
-  return <StandInPage name="introQuestions" />;
+  const model = useModel(
+    () => new IntroQuestionsModel(),
+    () => logFirebaseEvent('screen_view', { parameters: { screen_name: 'introQuestions' } }),
+  );
+  const appState = TsAppState.instance;
+  useSyncExternalStore(appState.subscribe, appState.getVersion, appState.getVersion);
+  const l10n = useTsLocalizations();
+  const t = (key: string) => l10n.getText(key);
+  const texts: QuestionTexts = l10n;
+  const theme = TesselTheme.of();
+  const uid = currentUserUid();
+  const users = useQuery(() => queryUsersRecord({ queryBuilder: (q) => q.where('uid', '==', uid) }), [uid]);
+
+  const label = (key: string) => <span className="intro-questions__label">{t(key)}</span>;
+  const dropText = override(theme.bodyMedium, 'Open Sans', { color: GREY, fontSize: 12 });
+  const dropDown = (
+    controller: FormFieldController<string>,
+    options: readonly string[],
+    labelKeys: readonly string[],
+    hintKey: string,
+    set: (value: string) => void,
+  ) => (
+    <TesselDropDown<string>
+      controller={controller}
+      options={options}
+      optionLabels={labelKeys.map(t)}
+      hintText={t(hintKey)}
+      onChanged={(value) => value !== undefined && model.safeSetState(() => set(value))}
+      width={360}
+      height={50}
+      fillColor="#ffffff"
+      textStyle={dropText}
+      elevation={2}
+      borderWidth={0}
+      borderRadius={8}
+      borderColor="transparent"
+      margin={{ start: 12, top: 4, end: 12, bottom: 4 }}
+      hidesUnderline
+      isMultiSelect={false}
+    />
+  );
+  const field = (name: Field, controller: TextController, hintKey: string, validator: ReturnType<typeof asValidator>, digitsOnly: boolean) => (
+    <div className="intro-questions__field">
+      <TsTextField
+        controller={controller}
+        hint={t(hintKey)}
+        hintColor={theme.primaryText}
+        ariaLabel={name}
+        testId={`intro-${name}`}
+        keyboardType={digitsOnly ? 'number' : 'decimal'}
+        allowedCharacters={digitsOnly ? /[0-9]/ : undefined}
+        validator={validator}
+        onChange={() => model.typed(name)}
+        fillColor="#ffffff"
+        borderColor={argbToCss(0xffe0e3e7)}
+        borderRadius={8}
+        suffix={
+          model.textOf(name) !== '' ? (
+            <button type="button" className="intro-questions__clear" aria-label={`Clear ${name}`} onClick={() => model.clear(name)}>
+              <TsIconView icon={{ name: 'clear', size: 22, color: GREY }} />
+            </button>
+          ) : undefined
+        }
+      />
+    </div>
+  );
+
+  const form = () => {
+    model.startDropDowns();
+    model.startFields(users?.[0]);
+    return (
+      <TsForm formKey={model.formKey} autovalidateMode="always" className="intro-questions__form">
+        {label('7j6gi2je')}
+        {dropDown(model.genderValueController!, GENDERS, ['49al5090', 'jcztnreh'], '2gt6ldxt', (v) => (model.genderValue = v))}
+        {label('mfji4cov')}
+        {field('age', model.ageTextFieldTextController!, 'roj231al', asValidator(model.ageTextFieldTextControllerValidator, texts), true)}
+        {label('ib122vad')}
+        {field('height', model.heightTextFieldTextController!, 'iyxxfx14', asValidator(model.heightTextFieldTextControllerValidator, texts), false)}
+        {label('jwmpaprb')}
+        {field('weight', model.weightTextFieldTextController!, 'ar3gkba4', asValidator(model.weightTextFieldTextControllerValidator, texts), false)}
+        {label('xcq82q7q')}
+        {dropDown(
+          model.activityLevelValueController!,
+          ACTIVITY_LEVELS,
+          ['6djgsjqh', '50kg3qi5', 'au7aljy7', 'j665xa2t', '3inoyssm'],
+          'lgtvxbzh',
+          (v) => (model.activityLevelValue = v),
+        )}
+        {label('dxrkzrov')}
+        {dropDown(model.macroGoalValueController!, MACRO_GOALS, ['skho7h3o', 'c56fldg3', 'unoplntz'], 'z8ntxwzf', (v) => (model.macroGoalValue = v))}
+        <div className="intro-questions__button">
+          <TsButtonWidget
+            text={t('pzaezv6o')}
+            onPressed={async () => {
+              if (await model.save()) appNavigator.pushNamed('tdeeResult');
+            }}
+            options={{
+              width: 300,
+              height: 40,
+              padding: {},
+              iconPadding: {},
+              color: argbToCss(0xff2db497),
+              textStyle: override(theme.titleSmall, 'Open Sans', { color: '#ffffff', fontSize: 16 }),
+              elevation: 2,
+              borderRadius: 8,
+            }}
+          />
+        </div>
+      </TsForm>
+    );
+  };
+
+  return (
+    <>
+      <LogoAppBar iconColor="#ffffff" />
+      <IonContent className="intro-questions" data-testid="intro-questions">
+        <div className="intro-questions__column">
+          {!appState.hideBetaMessage && (
+            <div className="intro-beta" data-testid="beta-notice">
+              <p className="intro-beta__text" style={css(override(theme.bodyMedium, 'Open Sans', { color: '#303030' }))}>
+                {t('wrjkmbpm')}
+              </p>
+              <img className="intro-beta__banner" src={BETA_BANNER} alt="" />
+              <div className="intro-beta__close">
+                <TsButtonWidget
+                  text={t('wbn9g18f')}
+                  onPressed={() => {
+                    appState.hideBetaMessage = true;
+                    model.safeSetState();
+                  }}
+                  options={{
+                    height: 24,
+                    padding: { start: 16, end: 16, top: 0, bottom: 0 },
+                    iconPadding: {},
+                    color: CLOSE_COLOUR,
+                    textStyle: override(theme.titleSmall, 'Open Sans', { color: '#ffffff', fontSize: 14 }),
+                    elevation: 0,
+                    borderRadius: 8,
+                  }}
+                />
+              </div>
+            </div>
+          )}
+          <h2 className="intro-questions__title" style={css({ ...theme.headlineMedium, fontSize: 22 })}>
+            {t('hkpkgjw6')}
+          </h2>
+          <div className="intro-questions__subtitle" role="link" tabIndex={0} onClick={() => appNavigator.pushNamed('macro_home')}>
+            <AutoSizeText text={t('byhkvo19')} style={override(theme.bodyMedium, 'Open Sans', { color: '#57636c', fontSize: 14 })} minFontSize={12} />
+          </div>
+          {users === undefined ? (
+            <div className="intro-questions__center">
+              <LoadingHeart />
+            </div>
+          ) : (
+            form()
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
 }

@@ -12,6 +12,8 @@ export interface IonModalProps extends InlineOverlayEvents {
   breakpoints?: number[];
   initialBreakpoint?: number;
   handle?: boolean;
+  /** Asked before the modal closes, with the way it is being closed ("gesture" for a drag); true when absent. */
+  canDismiss?: boolean | ((data: unknown, role?: string) => Promise<boolean>);
   children?: ReactNode;
 }
 
@@ -20,11 +22,11 @@ export interface IonModalProps extends InlineOverlayEvents {
  * and pages that open it instead of with the first screen. Its children mount
  * while it presents and unmount once it has been dismissed.
  */
-export function IonModal({ isOpen, className, style, breakpoints, initialBreakpoint, handle, children, ...events }: IonModalProps) {
+export function IonModal({ isOpen, className, style, breakpoints, initialBreakpoint, handle, canDismiss = true, children, ...events }: IonModalProps) {
   const target = useOverlayTarget();
   const { ref, presenting } = useInlineOverlay<HTMLIonModalElement>(
     // `isOpen` last: it presents the modal, which reads the others.
-    { breakpoints, initialBreakpoint, handle, isOpen },
+    { breakpoints, initialBreakpoint, handle, canDismiss, isOpen },
     className,
     events,
   );

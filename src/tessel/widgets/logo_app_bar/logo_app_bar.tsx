@@ -4,13 +4,19 @@ import { LOGO_ASSET } from '../../nav/splash';
 import { TesselTheme } from '../../theme/tessel_theme';
 import './logo_app_bar.css';
 
-/** The pages' app bar: 55 high in the primary colour, the logo centred, optional controls at either end. */
-export function LogoAppBar({ iconColor, start, end }: { iconColor: string; start?: ReactNode; end?: ReactNode }) {
+/** The pages' app bar: 55 high unless `height` is given, in the primary colour, the logo centred, optional controls at either end. */
+export function LogoAppBar({ iconColor, start, end, height }: { iconColor: string; start?: ReactNode; end?: ReactNode; height?: number }) {
   return (
     <IonHeader>
       <IonToolbar
         className="logo-app-bar"
-        style={{ '--background': TesselTheme.of().primary, '--color': iconColor } as CSSProperties}
+        style={
+          {
+            '--background': TesselTheme.of().primary,
+            '--color': iconColor,
+            ...(height ? { '--min-height': `${height}px` } : {}),
+          } as CSSProperties
+        }
       >
         {start}
         <div className="logo-app-bar__title">

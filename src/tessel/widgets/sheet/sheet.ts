@@ -14,6 +14,8 @@ export interface SheetOptions {
   backgroundColor?: string;
   /** Colour laid over the page behind the sheet; Ionic's own dimming when absent. */
   barrierColor?: string;
+  /** False: dragging the sheet down does not close it (a tap outside still does). */
+  enableDrag?: boolean;
 }
 
 export interface OpenSheet {
@@ -23,6 +25,8 @@ export interface OpenSheet {
   readonly options: SheetOptions;
   /** False once a close was asked for; the host then dismisses the modal. */
   readonly isOpen: boolean;
+  /** Asks the sheet to close without a value (what `useCloseSheet` gives its content). */
+  readonly close: () => void;
 }
 
 interface Entry extends OpenSheet {
@@ -56,6 +60,7 @@ export function openSheet<T = void>(render: SheetRender<T>, options: SheetOption
         render: () => render(close),
         options,
         isOpen: true,
+        close: () => close(),
         value: undefined,
         resolve: resolve as (value: unknown) => void,
       },

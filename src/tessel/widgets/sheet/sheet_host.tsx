@@ -1,12 +1,27 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, useContext, useSyncExternalStore, type CSSProperties } from 'react';
 import { IonModal } from '../ionic/ion_modal';
 import { useKeyboardInset } from './keyboard_inset';
 import { openSheets, sheetClosed, subscribeSheets, type OpenSheet } from './sheet';
 import { unfocusOnOutsideTap } from '../../util/unfocus';
 import './sheet_host.css';
 
+const CloseSheetContext = createContext<(() => void) | undefined>(undefined);
+
+/**
+ * Closes the sheet this view is drawn in, for content that takes no `close`
+ * argument; outside a sheet it does nothing.
+ */
+export function useCloseSheet(): () => void {
+  return useContext(CloseSheetContext) ?? noSheet;
+}
+
+function noSheet(): void {}
+
+/** Lets every way of closing through but a drag. */
+const refuseDrag = async (_data: unknown, role?: string) => role !== 'gesture';
+
 function Sheet({ sheet }: { sheet: OpenSheet }) {
-  const { heightFactor, backgroundColor = '#ffffff', barrierColor } = sheet.options;
+  const { heightFactor, backgroundColor = '#ffffff', barrierColor, enableDrag = true } = sheet.options;
   const sized = heightFactor !== undefined;
   // The content is lifted above the on-screen keyboard, inside the same box.
   const keyboard = useKeyboardInset();
@@ -18,6 +33,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       breakpoints={sized ? [0, heightFactor] : undefined}
       initialBreakpoint={sized ? heightFactor : undefined}
       handle={false}
+      canDismiss={enableDrag || refuseDrag}
       style={
         {
           '--background': backgroundColor,
@@ -38,7 +54,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
           paddingBottom: keyboard || undefined,
         }}
       >
-        {sheet.render()}
+        <CloseSheetContext.Provider value={sheet.close}>{sheet.render()}</CloseSheetContext.Provider>
       </div>
     </IonModal>
   );

@@ -1,0 +1,105 @@
+import { currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { deleteDocument, updateDocument } from '../../backend/backend';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { createLogsRecordData, LogsRecord } from '../../backend/schema/logs_record';
+import type { TsLocalizations } from '../../tessel/internationalization/ts_localizations';
+import { showAlertDialog } from '../../tessel/widgets/dialog';
+import { showSnackBar } from '../../tessel/widgets/snackbar/snackbar';
+import { CONFIRMATION_MS, ReadingFormModel } from '../addvaluesnew/addvaluesnew_model';
+import { glucoseInMg, readReading, showRefusedValue } from '../addvaluesnew/reading_entry';
+
+type Texts = Pick<TsLocalizations, 'getText'>;
+
+/**
+ * A stored number as the field shows it: the shortest text that reads back as
+ * the same number, without grouping, so that saving it unchanged keeps it.
+ */
+export function prefillText(value: number): string {
+  return String(value);
+}
+
+export class ChangeLogModel extends ReadingFormModel {
+  constructor(
+    readonly logRecord: LogsRecord,
+    public texts: Texts,
+  ) {
+    super();
+  }
+
+  /** The fields start from the stored reading, glucose in the user's unit; no date is picked yet. */
+  override initState(): void {
+    this.ketonesFieldTextController.text = prefillText(this.logRecord.ketones);
+    this.glucoseFieldTextController.text = prefillText(glucoseInMg() ? this.logRecord.glucoseMg : this.logRecord.glucose);
+    this.notesFieldTextController.text = this.logRecord.notes;
+  }
+
+  /** What the date row shows: the picked date and time once picked, else the stored ones. */
+  get shownDate(): Date | null {
+    return this.pickedDate ?? this.logRecord.date;
+  }
+
+  /** The pickers start from the stored date (now without one), never from an earlier pick. */
+  pickFromStored(): Promise<void> {
+    return this.pickDateTime(this.logRecord.date ?? new Date());
+  }
+
+  /** Save: writes the shown values back, the date only when one was picked; gives whether it was written. */
+  async save(close: () => void): Promise<boolean> {
+    const entry = readReading(this.ketonesFieldTextController.text, this.glucoseFieldTextController.text, glucoseInMg());
+    if (entry.kind === 'unreadable') return false;
+    if (entry.kind === 'refused') {
+      await showRefusedValue(entry);
+      return false;
+    }
+    if (!currentUserReference()) return false;
+    try {
+      await updateDocument(
+        this.logRecord.reference,
+        createLogsRecordData({ date: this.pickedDate, ...entry.values, notes: this.notesFieldTextController.text }),
+      );
+    } catch (error) {
+      console.log(`Error writing ${LogsRecord.collection}: ${String(error)}`);
+      return false;
+    }
+    close();
+    showSnackBar('Success!', {
+      durationMs: CONFIRMATION_MS,
+      fontFamily: 'Open Sans',
+      fontSize: 14,
+      textColor: '#424242',
+      backgroundColor: '#2db497',
+    });
+    logFirebaseEvent('log_changed');
+    return true;
+  }
+
+  /** Delete after a confirmation; any answer but "Delete " only closes the sheet. */
+  async delete(close: () => void): Promise<boolean> {
+    const deleteText = this.texts.getText('7gvjxfpz');
+    const answer = await showAlertDialog({
+      title: this.texts.getText('33fbt314'),
+      message: '',
+      buttons: [{ text: this.texts.getText('m3sbl4zu') }, { text: deleteText }],
+    });
+    if (answer !== deleteText || !currentUserReference()) {
+      close();
+      return false;
+    }
+    try {
+      await deleteDocument(this.logRecord.reference);
+    } catch (error) {
+      console.log(`Error deleting from ${LogsRecord.collection}: ${String(error)}`);
+      return false;
+    }
+    close();
+    showSnackBar('Succes!', {
+      durationMs: CONFIRMATION_MS,
+      fontFamily: 'Open Sans',
+      fontSize: 14,
+      textColor: '#424242',
+      backgroundColor: '#60eea7',
+    });
+    logFirebaseEvent('log_removed');
+    return true;
+  }
+}
