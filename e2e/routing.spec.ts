@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { location, signIn, standIn } from './support';
+import { location, signIn } from './support';
 
 const onboarding = (page: Page) => page.getByText('Welcome to Velmora').locator('visible=true');
 
