@@ -68,7 +68,7 @@ test.describe('add-product page', () => {
 
   test('a request opens a prepared e-mail to the product address; the page stays', async ({ page }) => {
     await openAddProduct(page);
-    await page.getByTestId('tab-request').click();
+    await page.getByRole('tab', { name: 'Request Product' }).click();
     await field(page, 'product-request').fill('a b&c');
     await expect(page.getByText('5/250')).toBeVisible();
     await page.getByRole('button', { name: 'Send info to be checked' }).click();

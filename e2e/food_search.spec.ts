@@ -60,7 +60,7 @@ test.describe('food search', () => {
   test('favourites: the heart adds the product to the tab and takes it out again', async ({ page }) => {
     const uid = await signIn(page);
     await page.goto('/foodSearch');
-    await page.getByTestId('tab-favorites').click();
+    await page.getByTestId('food-search-page').locator('visible=true').getByRole('tab', { name: 'Favorite items' }).click();
     await expect(searchPage(page).getByTestId('no-favorites')).toContainText('Seems you don’t have any favorites');
 
     await page.goto('/foodItemDetail?foodID=generic-greek-yoghurt-10-fat');
@@ -70,7 +70,7 @@ test.describe('food search', () => {
     expect(stored?.favorite).toEqual([{ $ref: `users/${uid}` }]);
 
     await page.goto('/foodSearch');
-    await page.getByTestId('tab-favorites').click();
+    await page.getByTestId('food-search-page').locator('visible=true').getByRole('tab', { name: 'Favorite items' }).click();
     const favorites = page.getByTestId('favorite-list').locator('visible=true').getByTestId('food-row');
     await expect(favorites).toHaveCount(1);
     await expect(favorites.first()).toContainText(YOGHURT);

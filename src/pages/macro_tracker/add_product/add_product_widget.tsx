@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonContent } from '@ionic/react';
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore } from 'react';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { useModel } from '../../../tessel/model/use_model';
@@ -10,7 +10,8 @@ import { TsButtonWidget } from '../../../tessel/widgets/button/ts_button_widget'
 import { TesselDropDown } from '../../../tessel/widgets/drop_down/tessel_drop_down';
 import { TesselIconButton } from '../../../tessel/widgets/icon_button';
 import { LogoAppBar } from '../../../tessel/widgets/logo_app_bar/logo_app_bar';
-import { PageView, usePagePosition } from '../../../tessel/widgets/page_view/page_view';
+import { PageView } from '../../../tessel/widgets/page_view/page_view';
+import { TabBar } from '../../../tessel/widgets/page_view/tab_bar';
 import type { TextController } from '../../../tessel/widgets/text_field/text_controller';
 import { TsForm } from '../../../tessel/widgets/text_field/ts_form';
 import { TsTextField, type KeyboardType } from '../../../tessel/widgets/text_field/ts_text_field';
@@ -20,6 +21,7 @@ import './add_product.css';
 
 const NO_INSETS = { start: 0, top: 0, end: 0, bottom: 0 };
 const TAB_ANIMATION_MS = 300;
+const TAB_LABEL = { color: '#000000', fontSize: 14, fontWeight: 500, whiteSpace: 'pre' } as const;
 
 const REQUEST_MAX_LENGTH = 250;
 
@@ -59,7 +61,6 @@ export function AddProductWidget() {
   const l10n = useTsLocalizations();
   const t = (key: string) => l10n.getText(key);
   const theme = TesselTheme.of();
-  const tab = Math.round(usePagePosition(model.tabBarController));
   const unitController = model.ensureDropDown();
 
   const field = (spec: FieldSpec, autoFocus = false) => (
@@ -210,21 +211,16 @@ export function AddProductWidget() {
         }
       />
       <IonContent scrollY={false} data-testid="add-product-page">
-        <div className="add-product-body" style={{ '--add-product-indicator': theme.primary } as CSSProperties}>
-          <div className="add-product-tabs" role="tablist">
-            {[t('z3qxjgi7'), t('mjfbux4e')].map((label, i) => (
-              <button
-                key={i}
-                type="button"
-                role="tab"
-                className="add-product-tab-button"
-                aria-selected={tab === i}
-                data-testid={i === 0 ? 'tab-add-yourself' : 'tab-request'}
-                onClick={() => void model.tabBarController.animateToPage(i, TAB_ANIMATION_MS)}
-              >
-                {label}
-              </button>
-            ))}
+        <div className="add-product-body">
+          <div className="add-product-tabs">
+            <TabBar
+              controller={model.tabBarController}
+              labels={[t('z3qxjgi7'), t('mjfbux4e')]}
+              onTap={(i) => void model.tabBarController.animateToPage(i, TAB_ANIMATION_MS)}
+              indicatorColor={theme.primary}
+              selectedStyle={TAB_LABEL}
+              unselectedStyle={TAB_LABEL}
+            />
           </div>
           <div className="add-product-pages">
             <PageView controller={model.tabBarController} pages={[addTab, requestTab]} label="Add product tabs" />

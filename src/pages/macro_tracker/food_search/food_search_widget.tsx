@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonContent } from '@ionic/react';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
@@ -18,13 +18,15 @@ import { TesselIconButton } from '../../../tessel/widgets/icon_button';
 import { TsIconView } from '../../../tessel/widgets/icon_view';
 import { LoadingHeart } from '../../../tessel/widgets/loading_indicator/loading_indicator';
 import { LogoAppBar } from '../../../tessel/widgets/logo_app_bar/logo_app_bar';
-import { PageView, usePagePosition } from '../../../tessel/widgets/page_view/page_view';
+import { PageView } from '../../../tessel/widgets/page_view/page_view';
+import { TabBar } from '../../../tessel/widgets/page_view/tab_bar';
 import { FoodRow, type RowTexts } from './food_row';
 import { favoriteFoods } from './food_search_queries';
 import { FoodSearchModel } from './food_search_model';
 import './food_search.css';
 
 const TAB_ANIMATION_MS = 300;
+const TAB_LABEL = { color: '#000000', fontSize: 14, fontWeight: 500 };
 
 function openProduct(record: FoodRecord): void {
   appNavigator.pushNamed('foodItemDetail', {
@@ -65,7 +67,6 @@ export function FoodSearchWidget({ barcode }: { barcode?: string }) {
   const favorites = useQuery(() => (me ? favoriteFoods(me) : null), [me?.path]);
   model.resultListSearch();
   const results = model.results;
-  const tab = Math.round(usePagePosition(model.tabBarController));
   // A row opens the product page: its code loads while the user looks at the list.
   useEffect(() => preloadPage('foodItemDetail'), []);
   // The router shows a push of this route with a new code on this same page.
@@ -158,10 +159,7 @@ export function FoodSearchWidget({ barcode }: { barcode?: string }) {
         }
       />
       <IonContent scrollY={false} data-testid="food-search-page">
-        <div
-          className="food-search-body"
-          style={{ '--food-search-indicator': theme.primary } as CSSProperties}
-        >
+        <div className="food-search-body">
           <div className="food-search-bar">
             <span className="food-search-bar__icon">
               <TsIconView icon={{ name: 'search', size: 20, color: '#000' }} />
@@ -179,20 +177,15 @@ export function FoodSearchWidget({ barcode }: { barcode?: string }) {
             {iconButton('barcode', 'Scan barcode', scan, '#000')}
             {iconButton('highlight_off', 'Clear', () => model.clearField(), '#1a1a1a')}
           </div>
-          <div className="food-search-tabs" role="tablist">
-            {[t('cncexq20'), t('xmlin60g')].map((label, i) => (
-              <button
-                key={i}
-                type="button"
-                role="tab"
-                className="food-search-tab"
-                aria-selected={tab === i}
-                data-testid={i === 0 ? 'tab-all-food' : 'tab-favorites'}
-                onClick={() => void model.tabBarController.animateToPage(i, TAB_ANIMATION_MS)}
-              >
-                {label}
-              </button>
-            ))}
+          <div className="food-search-tabs">
+            <TabBar
+              controller={model.tabBarController}
+              labels={[t('cncexq20'), t('xmlin60g')]}
+              onTap={(i) => void model.tabBarController.animateToPage(i, TAB_ANIMATION_MS)}
+              indicatorColor={theme.primary}
+              selectedStyle={TAB_LABEL}
+              unselectedStyle={TAB_LABEL}
+            />
           </div>
           <div className="food-search-pages">
             <PageView controller={model.tabBarController} pages={[allFood, favoriteItems]} label="Food tabs" />
