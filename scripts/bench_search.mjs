@@ -121,7 +121,6 @@ async function pageBench() {
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     page.on('pageerror', (e) => console.error(e));
-    page.on('console', (m) => m.text().startsWith('PROF') && console.log(m.text()));
     // The moment the search field's debounce fires: its 500 ms timer is the only one of that length.
     await page.addInitScript(() => {
       const plain = window.setTimeout;
@@ -179,7 +178,6 @@ async function pageBench() {
       const ms = await page.evaluate((index) => new Promise((done, fail) => {
         const rows = document.querySelectorAll('[data-testid="result-list"] [data-testid="food-row"]');
         const start = performance.now();
-        console.log('PROF click', start.toFixed(1));
         const shown = () => document.querySelector('[data-testid="food-detail-header"]');
         const observer = new MutationObserver(() => {
           if (!shown()) return;
