@@ -9,6 +9,11 @@ const backendSdks = {
     { regex: '^(firebase|@firebase|@capacitor-firebase)(/|$)', message: 'Backend SDKs belong in src/backend/adapters/.' },
     { regex: '^(algoliasearch|@algolia)(/|$)', message: 'The search client belongs in src/backend/adapters/.' },
   ],
+  // Ionic's own wrappers of these would put their elements back into the start-up bundle.
+  paths: [
+    { name: '@ionic/react', importNames: ['IonIcon'], message: 'Import IonIcon from src/tessel/widgets/ionic/ion_icon.' },
+    { name: '@ionic/react', importNames: ['IonBackButton'], message: 'Import IonBackButton from src/tessel/widgets/ionic/ion_back_button.' },
+  ],
 };
 
 export default tseslint.config(

@@ -9,6 +9,12 @@ const sheet = (page: Page) => page.getByTestId('sheet').locator('visible=true').
 const snackBar = (page: Page) => page.getByTestId('snackbar');
 const home = (page: Page) => page.getByTestId('home-page').locator('visible=true');
 const logs = (page: Page) => page.evaluate(() => window.__velmoraDev!.listDocuments('logs'));
+/** The three texts of the last-measurement line, blanks kept. */
+const lastMeasurement = (page: Page) =>
+  home(page)
+    .getByTestId('last-measurement')
+    .locator('span')
+    .evaluateAll((spans) => spans.map((s) => s.textContent));
 
 /** Signs in at the fixed time, with `user` fields seeded into the user's document, and opens the home page. */
 async function openHome(page: Page, user: WireData = {}): Promise<string> {
@@ -61,7 +67,7 @@ test.describe('adding a reading', () => {
     await expect(home(page).getByTestId('gauge-phase')).toHaveText('Add a measurement to see your value');
     await openAddSheet(page);
     const box = await sheet(page).boundingBox();
-    expect(Math.round(box!.height)).toBe(Math.round(915 * 0.8));
+    expect(Math.abs(box!.height - 915 * 0.8)).toBeLessThan(1);
     await expect(sheet(page).getByText('Field is required')).toBeVisible();
     await fillReading(page, '1,2', '5,5', 14);
     await expect(sheet(page).getByTestId('date-row')).toContainText('14/6 10:00');
@@ -83,7 +89,7 @@ test.describe('adding a reading', () => {
     await expect(home(page).getByTestId('gauge-value')).toHaveText('1.20');
     await expect(home(page).getByTestId('gauge-phase')).toHaveText('Optimal Ketosis');
     await expect(home(page).getByTestId('gauge-needle')).toHaveAttribute('data-value', '1.2');
-    await expect(home(page).getByTestId('last-measurement')).toHaveText('Your last measurement:  Sunday 14/6 10:00');
+    await expect.poll(() => lastMeasurement(page)).toEqual(['Your last measurement:  ', 'Sunday', '14/6 10:00']);
     const card = home(page).getByTestId('reading-card');
     await expect(card).toHaveCount(1);
     await expect(card.getByTestId('card-ketones')).toHaveText('1.2 mmol/l');
@@ -199,7 +205,7 @@ test.describe('changing and deleting a reading', () => {
     await seedReadings(page, [reading]);
     await home(page).getByTestId('reading-card').getByRole('button', { name: 'Change reading' }).click();
     const box = await sheet(page).boundingBox();
-    expect(Math.round(box!.height)).toBe(Math.round(915 * 0.85));
+    expect(Math.abs(box!.height - 915 * 0.85)).toBeLessThan(1);
     await expect(sheet(page).getByLabel('Ketones')).toHaveValue('1234');
     await expect(sheet(page).getByLabel('Glucose')).toHaveValue('5.5');
     await sheet(page).getByRole('button', { name: 'Save' }).click();
@@ -232,7 +238,7 @@ test.describe('changing and deleting a reading', () => {
     const card = home(page).getByTestId('reading-card');
     await card.click();
     const box = await sheet(page).boundingBox();
-    expect(Math.round(box!.height)).toBe(Math.round(915 * 0.9));
+    expect(Math.abs(box!.height - 915 * 0.9)).toBeLessThan(1);
     await sheet(page).getByRole('button', { name: 'Delete' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Delete record')).toBeVisible();
@@ -277,7 +283,36 @@ test.describe('home page details', () => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['es'] }));
     await openHome(page);
     await seedReadings(page, [{ date: new Date('2026-06-10T09:30:00+02:00'), ketones: 1, glucose: 5, glucoseMg: 90.09, gki: 5 }]);
-    await expect(home(page).getByTestId('last-measurement')).toHaveText('Tu ultima medición:  Miércoles 10/6 9:30');
+    await expect.poll(() => lastMeasurement(page)).toEqual(['Tu ultima medición: ', 'Miércoles', '10/6 9:30']);
+  });
+
+  test('every tab page ends above the bottom bar, so its last content can be scrolled into view', async ({ page }) => {
+    await openHome(page);
+    const barTop = (await page.locator('.nav-bar-page__bar').boundingBox())!.y;
+    for (const tab of ['home_page', 'data_page', 'profile_page'] as const) {
+      await page.locator(`.nav-bar-page__bar [data-tab="${tab}"]`).click();
+      const content = page.locator('.nav-bar-page__body ion-content').locator('visible=true');
+      await expect(content).toHaveCount(1);
+      const box = (await content.boundingBox())!;
+      expect(box.y + box.height, tab).toBeLessThanOrEqual(barTop);
+    }
+  });
+
+  test('the article button shows its whole English label; the card values stand in one column', async ({ page }) => {
+    await openHome(page);
+    const label = home(page).locator('.home-article .ts-button-label');
+    await expect(label).toHaveText('More info about your values');
+    const fit = await label.evaluate((el) => ({ cut: el.scrollWidth > el.clientWidth, size: getComputedStyle(el).fontSize }));
+    expect(fit).toEqual({ cut: false, size: '12px' });
+    expect((await home(page).locator('.home-article .ts-button').boundingBox())!.width).toBeGreaterThanOrEqual(130);
+
+    await seedReadings(page, [{ date: new Date(2026, 5, 14, 8), ketones: 1.2, glucose: 5.5, glucoseMg: 99.1, gki: 4.58 }]);
+    const card = home(page).getByTestId('reading-card');
+    await expect(card.getByTestId('card-gki')).toHaveText('4.58');
+    const lefts = await Promise.all(
+      ['card-ketones', 'card-glucose', 'card-gki'].map(async (id) => Math.round((await card.getByTestId(id).boundingBox())!.x)),
+    );
+    expect(new Set(lefts).size, `value lefts ${lefts.join(', ')}`).toBe(1);
   });
 
   test('a shop picture that cannot be loaded is replaced by the error image', async ({ page }) => {
@@ -312,7 +347,7 @@ test.describe('gauge, empty state and article', () => {
     await expect(empty.getByText('Seems you have no logs yet')).toBeVisible();
     await empty.getByRole('button', { name: 'Add values' }).click();
     const box = await sheet(page).boundingBox();
-    expect(Math.round(box!.height)).toBe(Math.round(915 * 0.75));
+    expect(Math.abs(box!.height - 915 * 0.75)).toBeLessThan(1);
     await fillReading(page, '0,6', '4,4', 15);
     await sheet(page).getByRole('button', { name: 'Save' }).click();
     await expect(home(page).getByTestId('reading-card')).toHaveCount(1);

@@ -294,14 +294,24 @@ test.describe('the change-goals sheet and the way in', () => {
     expect(await readUser(page, uid)).toMatchObject(GOALS);
   });
 
-  test('"Calculate automatically" shows the questionnaire, not hidden under the sheet', async ({ page }) => {
-    await start(page, GOALS);
+  test('"Calculate automatically" opens the questionnaire over the sheet, which is there again on the way back', async ({ page }) => {
+    const uid = await start(page, GOALS);
     await page.goto('/settingsPage');
     await page.getByTestId('row-macro-settings').click();
-    await page.getByTestId('change-macros').getByRole('button', { name: 'Calculate automatically' }).click();
-    await expect(page.getByTestId('change-macros')).toHaveCount(0);
-    await page.getByTestId('intro-questions').getByTestId('intro-age').fill('41');
-    await expect(page.getByTestId('intro-age')).toHaveValue('41');
+    const sheet = page.getByTestId('change-macros');
+    await sheet.getByTestId('goal-fat').fill('140');
+    await sheet.getByRole('button', { name: 'Calculate automatically' }).click();
+    const age = page.getByTestId('intro-questions').getByTestId('intro-age');
+    // A click lands only on what is drawn on top.
+    await age.click();
+    await age.fill('41');
+    await expect(age).toHaveValue('41');
+    await expect(sheet).toBeHidden();
+    await page.goBack();
+    await expect(sheet.getByTestId('goal-fat')).toHaveValue('140');
+    await sheet.getByRole('button', { name: 'Save my values' }).click();
+    await expect(page.getByTestId('snackbar')).toHaveText('Successfully added');
+    expect(await readUser(page, uid)).toMatchObject({ ...GOALS, target_fat: 140, target_carbs: 25, tdee: 2000 });
   });
 
   test('the profile page opens the questionnaire, and the day view once the beta notice was closed', async ({ page }) => {

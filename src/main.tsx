@@ -1,3 +1,4 @@
+import './backend/start_early';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -11,16 +12,29 @@ import './tessel/theme/app.css';
 import { TsAppState } from './app_state';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { recordUiError } from './backend/crash_reports/crash_reports';
+import { loadAppLanguageTable } from './tessel/internationalization/internationalization';
 import { requestTrackingAuthorization } from './tessel/platform/tracking_authorization';
 import { StartFailure, withinStartTime } from './tessel/start_failure';
 import { MyApp } from './my_app';
 
+/**
+ * The start-up services: the tracking answer, then the backend; alongside,
+ * the stored preferences and the texts of the app language.
+ */
+async function startServices(): Promise<void> {
+  // A data store that never answers gives the start-up error screen, not an endless splash.
+  const backend = requestTrackingAuthorization().then(() => withinStartTime(initFirebase()));
+  await Promise.all([backend, TsAppState.instance.initializePersistedState(), loadAppLanguageTable()]);
+}
+
 async function main(root: Root): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  await requestTrackingAuthorization();
-  await withinStartTime(initFirebase());
-  await TsAppState.instance.initializePersistedState();
-  root.render(<MyApp />);
+  const started = startServices();
+  // The root view (and its splash timer) is set up at once; it passes the
+  // sign-in state on to the routes only once the services have started, so
+  // no page is built before then.
+  root.render(<MyApp started={started} />);
+  await started;
 }
 
 // Errors that React catches while rendering or in its handlers go to crash reporting.

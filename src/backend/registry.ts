@@ -29,6 +29,16 @@ export function startBackend(): Promise<Backend> {
   return starting;
 }
 
+/**
+ * Settles once the configured adapter exists (the local one at once, the
+ * firebase one once its code has loaded): its streams can be listened to
+ * while it finishes starting.
+ */
+export function whenBackendAvailable(): Promise<void> {
+  if (active) return Promise.resolve();
+  return startBackend().then(() => undefined);
+}
+
 /** The active adapter. The local one starts on demand; the firebase one needs `startBackend` first. */
 export function getBackend(): Backend {
   if (!active && settings.backend === 'local') void startBackend().catch(() => undefined);

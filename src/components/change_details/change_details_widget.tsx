@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../tessel/widgets/ionic/ion_icon';
 import { mailOutline, personOutline, resizeOutline, timerOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AuthUserStreamWidget, currentUserReference } from '../../auth/firebase_auth/auth_util';

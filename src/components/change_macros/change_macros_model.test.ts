@@ -59,14 +59,19 @@ describe('the change-goals sheet', () => {
   });
 
   it.each([
-    ['no users document', undefined, false],
-    ['a failed write', me, true],
-  ])('with %s the save reports no success', async (_name, ref, fails) => {
+    ['no users document', undefined, { tdee: 2000 }, false, 0],
+    ['no readable field', me, {}, false, 0],
+    ['a failed write', me, { tdee: 2000 }, true, 1],
+  ])('with %s the save reports no success', async (_name, ref, record, fails, writes) => {
     if (fails) updateDocument.mockRejectedValueOnce(new Error('unavailable'));
-    const model = sheet(undefined);
-    expect(model.textOf('tdee')).toBe('');
+    const model = sheet(stored(record));
+    if (Object.keys(record).length === 0) for (const f of ['tdee', 'carbs', 'protein', 'fat'] as const) model.clear(f);
     await expect(model.save(ref)).resolves.toBe(false);
-    expect(updateDocument).toHaveBeenCalledTimes(fails ? 1 : 0);
+    expect(updateDocument).toHaveBeenCalledTimes(writes);
+  });
+
+  it('without a users document the fields start empty', () => {
+    expect(sheet(undefined).textOf('tdee')).toBe('');
   });
 
   it('the fields start once: a later record changes no text', () => {

@@ -103,8 +103,8 @@ export class ChangeMacrosModel extends TesselModel {
 
   /**
    * Writes the readable goals to the user's document. Gives true once the
-   * write is stored; false when there is no document, a value is refused (the
-   * form then marks its field) or the write fails.
+   * write is stored; false when there is no document, no field is readable,
+   * a value is refused (the form then marks its field) or the write fails.
    */
   async save(userRef: DocumentReference | undefined): Promise<boolean> {
     if (!userRef) return false;
@@ -115,6 +115,7 @@ export class ChangeMacrosModel extends TesselModel {
       this.formKey.validate();
       return false;
     }
+    if (Object.keys(write.data).length === 0) return false;
     try {
       await updateDocument(userRef, write.data);
     } catch {

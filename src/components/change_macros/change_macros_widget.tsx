@@ -93,11 +93,8 @@ export function ChangeMacrosWidget() {
         <TsButtonWidget text={t('hpu9jp53')} onPressed={save} options={button(theme.secondary)} />
         <TsButtonWidget
           text={t('39o2e35u')}
-          onPressed={() => {
-            // A pushed page is drawn under an open sheet, so the sheet makes way for the questionnaire.
-            close();
-            appNavigator.pushNamed('introQuestions');
-          }}
+          // The questionnaire opens over the sheet, which stays open beneath it.
+          onPressed={() => appNavigator.pushNamed('introQuestions')}
           options={button(argbToCss(0xffd9570f))}
         />
       </TsForm>

@@ -81,18 +81,21 @@ export function ReadingCardWidget({ record, onSheetClosed, variant = 'home' }: R
             />
           </span>
         </div>
-        {line('flash_on', look.ketones, `${cardNumber(record.ketones)} mmol/l`, 'card-ketones')}
-        <AuthUserStreamWidget
-          builder={() =>
-            line(
-              'water_drop',
-              look.glucose,
-              glucoseInMg() ? `${cardNumber(record.glucoseMg)} mg/dl` : `${cardNumber(record.glucose)} mmol/l`,
-              'card-glucose',
-            )
-          }
-        />
-        {line('autorenew', look.gki, cardNumber(record.gki), 'card-gki')}
+        {/* One grid for the three lines, so that their values stand in one column. */}
+        <div className="reading-card__values">
+          {line('flash_on', look.ketones, `${cardNumber(record.ketones)} mmol/l`, 'card-ketones')}
+          <AuthUserStreamWidget
+            builder={() =>
+              line(
+                'water_drop',
+                look.glucose,
+                glucoseInMg() ? `${cardNumber(record.glucoseMg)} mg/dl` : `${cardNumber(record.glucose)} mmol/l`,
+                'card-glucose',
+              )
+            }
+          />
+          {line('autorenew', look.gki, cardNumber(record.gki), 'card-gki')}
+        </div>
         <div className="reading-card__note">
           <TsIconView icon={{ name: 'chat_bubble_outline', size: 24, color: '#000000' }} />
           <p className="reading-card__note-text" style={text} data-testid="card-note">

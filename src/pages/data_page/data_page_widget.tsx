@@ -1,5 +1,6 @@
 import { lazy, memo, Suspense, useRef, type CSSProperties } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../tessel/widgets/ionic/ion_icon';
 import { add } from 'ionicons/icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';

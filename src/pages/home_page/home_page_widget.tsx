@@ -1,4 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton } from '@ionic/react';
+import { IonIcon } from '../../tessel/widgets/ionic/ion_icon';
 import { add } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { AuthUserStreamWidget, currentUserDisplayName, currentUserReference } from '../../auth/firebase_auth/auth_util';
@@ -102,7 +103,7 @@ export function HomePageWidget() {
             builder={() => (
               <div className="home-greeting" style={greeting} data-testid="greeting">
                 <span>{l10n.getText('r0ny1amy')}</span>
-                <span>{currentUserDisplayName() || 'Ketonian'}</span>
+                <span className="home-greeting__name">{currentUserDisplayName() || 'Ketonian'}</span>
                 <span>{l10n.getText('umcaictt')}</span>
               </div>
             )}
@@ -118,7 +119,7 @@ export function HomePageWidget() {
               <p className="home-last" style={{ ...small, color: GREEN }} data-testid="last-measurement">
                 <span>{l10n.getText('6m8ip8rq')}</span>
                 <span>{weekdayText(l10n, newest.date)}</span>
-                <span> {dateTimeFormat('d/M H:mm', newest.date, l10n.languageCode) || '.....'}</span>
+                <span className="home-last__date">{dateTimeFormat('d/M H:mm', newest.date, l10n.languageCode) || '.....'}</span>
               </p>
             );
           })}
@@ -130,10 +131,10 @@ export function HomePageWidget() {
                 await openAboutKetoContentSheet('#ffffff');
                 rebuild();
               }}
+              // 130 wide at least (see the CSS); a longer label widens it rather than being cut.
               options={{
-                width: 130,
                 height: 20,
-                padding: {},
+                padding: { start: 8, end: 8 },
                 iconPadding: {},
                 color: argbToCss(0xffd3d3d3),
                 textStyle: override(theme.titleSmall, 'Open Sans', { color: '#ffffff', fontSize: 12 }),

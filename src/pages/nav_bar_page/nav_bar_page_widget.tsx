@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../tessel/widgets/ionic/ion_icon';
 import {
   barChartOutline,
   cart,

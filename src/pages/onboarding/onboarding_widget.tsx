@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
@@ -9,10 +9,13 @@ import { AnimateOnPageLoad, AnimationInfo } from '../../tessel/util/animations';
 import { TsButtonWidget, type TsButtonOptions } from '../../tessel/widgets/button/ts_button_widget';
 import { ExpandingDotsIndicator } from './dots_indicator';
 import { OnboardingModel } from './onboarding_model';
-import { PageView } from '../../tessel/widgets/page_view/page_view';
+import { isNear, PageView, usePagePosition, type PageViewController } from '../../tessel/widgets/page_view/page_view';
 import './onboarding.css';
 
 const LOGO = '/assets/images/Ontwerp_zonder_titel_(15).png';
+const WELCOME_PICTURE = '/assets/images/welcome_(1).png';
+const GUIDE_PICTURE = '/assets/images/3_FEESTEND_-_Professor.png';
+const ACCOUNT_PICTURE = '/assets/images/2_RESEARCH_-_Professor.png';
 const TEXT_COLOR = argbToCss(0xff303030);
 
 /** The welcome image turns once through a full turn when the page is built. */
@@ -47,6 +50,22 @@ function startOptions(theme: TesselTheme): TsButtonOptions {
   };
 }
 
+/** The CSS font text of a style, for loading its face ahead of use. */
+function fontOf(style: CSSProperties): string {
+  return `${style.fontWeight} ${style.fontSize}px ${style.fontFamily}`;
+}
+
+/**
+ * The content of a later page: built once the page comes near (and kept from
+ * then on), so the first screen fetches no picture or font of pages not shown.
+ */
+function WhenNear({ controller, page, children }: { controller: PageViewController; page: number; children: ReactNode }) {
+  const near = isNear(usePagePosition(controller), page);
+  const [built, setBuilt] = useState(near);
+  if (near && !built) setBuilt(true);
+  return built ? children : null;
+}
+
 function Page({ children, button }: { children: ReactNode; button: ReactNode }) {
   return (
     <div className="onboarding-page">
@@ -79,14 +98,23 @@ export function OnboardingWidget() {
     <Page key="1" button={nextButton('r8kzpotb')}>
       <h1 style={title24}>{t('08ulsl85')}</h1>
       <AnimateOnPageLoad info={imageOnPageLoadAnimation} style={{ width: 250, height: 250 }}>
-        <img className="onboarding-image" src="/assets/images/welcome_(1).png" alt="" width={250} height={250} />
+        <img
+          className="onboarding-image"
+          src={WELCOME_PICTURE}
+          alt=""
+          width={250}
+          height={250}
+          onLoad={() => model.loadLaterPages([GUIDE_PICTURE, ACCOUNT_PICTURE], [fontOf(title22)])}
+        />
       </AnimateOnPageLoad>
       <p style={body}>{t('53wfvk3z')}</p>
     </Page>,
     <Page key="2" button={nextButton('z2letuvx')}>
-      <h1 style={title22}>{t('zs3m5fek')}</h1>
-      <img className="onboarding-image" src="/assets/images/3_FEESTEND_-_Professor.png" alt="" width={150} height={250} />
-      <p style={body}>{t('ivseuock')}</p>
+      <WhenNear controller={controller} page={1}>
+        <h1 style={title22}>{t('zs3m5fek')}</h1>
+        <img className="onboarding-image" src={GUIDE_PICTURE} alt="" width={150} height={250} />
+        <p style={body}>{t('ivseuock')}</p>
+      </WhenNear>
     </Page>,
     <Page
       key="3"
@@ -96,9 +124,11 @@ export function OnboardingWidget() {
         </div>
       }
     >
-      <img className="onboarding-image" src="/assets/images/2_RESEARCH_-_Professor.png" alt="" width={150} height={250} />
-      <h1 style={title22}>{t('scm5dy1r')}</h1>
-      <p style={body}>{t('qlh2uust')}</p>
+      <WhenNear controller={controller} page={2}>
+        <img className="onboarding-image" src={ACCOUNT_PICTURE} alt="" width={150} height={250} />
+        <h1 style={title22}>{t('scm5dy1r')}</h1>
+        <p style={body}>{t('qlh2uust')}</p>
+      </WhenNear>
     </Page>,
   ];
 

@@ -1,5 +1,5 @@
 import { dotWidth } from './dots_indicator';
-import { ease, PageViewController } from '../../tessel/widgets/page_view/page_view';
+import { ease, isNear, PageViewController } from '../../tessel/widgets/page_view/page_view';
 
 describe('page view', () => {
   it.each([
@@ -26,6 +26,17 @@ describe('page view', () => {
     [2, 2, 20],
   ])('dot %s at position %s is %s wide', (index, position, width) => {
     expect(dotWidth(index, position)).toBeCloseTo(width);
+  });
+
+  it.each([
+    [0, 0, true],
+    [0, 1, false],
+    [0.01, 1, true],
+    [1.5, 2, true],
+    [1.5, 0, false],
+    [2, 2, true],
+  ])('at position %s page %s is near: %s', (position, index, near) => {
+    expect(isNear(position, index)).toBe(near);
   });
 
   it('without a view a move lands at once, and stays within the pages', async () => {

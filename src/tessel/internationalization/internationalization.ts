@@ -1,4 +1,4 @@
-export { getAppLanguage, setAppLanguage, subscribeAppLanguage } from './app_language';
+export { getAppLanguage, loadAppLanguageTable, setAppLanguage, subscribeAppLanguage } from './app_language';
 export { ionicLocaleTexts, type IonicLocaleTexts } from './ionic_texts';
 export {
   LocalizationsProvider,
@@ -18,4 +18,4 @@ export {
   type TsLocale,
 } from './locales';
 export { TsLocalizations, type VariableTexts } from './ts_localizations';
-export { kTranslationGroups, kTranslationsMap, type TranslationEntry } from './translations_map';
+export { loadTable, type TranslationTable } from './translation_tables';

@@ -1,5 +1,5 @@
 import { type AppLanguage, kAppLanguages } from './locales';
-import { kTranslationsMap, type TranslationEntry } from './translations_map';
+import { loadedTable } from './translation_tables';
 
 export interface VariableTexts {
   enText?: string;
@@ -43,9 +43,8 @@ export class TsLocalizations {
   }
 
   getText(key: string): string {
-    const entry = kTranslationsMap().get(key);
-    const code = this.languageCode as keyof TranslationEntry;
-    return entry && Object.hasOwn(entry, code) ? entry[code] : '';
+    const table = loadedTable(this.locale);
+    return table && Object.hasOwn(table, key) ? table[key] : '';
   }
 
   /** Picks the text of the current language among five given by the caller. */

@@ -37,6 +37,7 @@ export class PageStack {
   private root: RootEntry | undefined;
   private keys: readonly string[] = [];
   private replacing = false;
+  private readonly listeners = new Set<() => void>();
 
   /** The history keys of the pages on the stack, bottom first. */
   get entries(): readonly string[] {
@@ -53,9 +54,20 @@ export class PageStack {
     return this.replacing;
   }
 
+  /** The history key of the page shown on top; absent before the first page. */
+  get top(): string | undefined {
+    return this.keys.at(-1);
+  }
+
   contains(key: string): boolean {
     return this.keys.includes(key);
   }
+
+  /** Tells `listener` of every page shown; gives the way to stop. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   /** The next location the router shows replaces the whole stack. */
   replaceAll(): void {
@@ -77,6 +89,7 @@ export class PageStack {
       this.keys = [...this.keys.slice(0, depth), key];
     }
     if (state[STACK_ID] !== this.stackId) window.history.replaceState({ ...state, [STACK_ID]: this.stackId }, '');
+    for (const listener of [...this.listeners]) listener();
   }
 
   /**

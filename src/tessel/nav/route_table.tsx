@@ -42,16 +42,18 @@ function page(name: RouteName, build: (params: TsParameters) => ReactNode): TsRo
   return { name, path: ROUTE_PATHS[name], builder: build };
 }
 
-/** Starts loading the pages "/" can show, so they are ready when the splash ends. */
-export function preloadRootPages(): void {
-  OnboardingWidget.preload();
-  NavBarPage.preload();
-  HomePageWidget.preload();
-}
-
-/** Starts loading a page that the page shown is likely to open next. */
-export function preloadPage(name: 'foodItemDetail'): void {
-  if (name === 'foodItemDetail') FoodItemDetailWidget.preload();
+/**
+ * Starts loading the page "/" shows for a sign-in state (the bottom
+ * navigation on its home tab, or onboarding), so it is ready when the splash
+ * ends; the other one loads with the rest of the pages.
+ */
+export function preloadRootPage(signedIn: boolean): void {
+  if (signedIn) {
+    void NavBarPage.preload();
+    void HomePageWidget.preload();
+  } else {
+    void OnboardingWidget.preload();
+  }
 }
 
 /** The root page: the bottom navigation when signed in, onboarding otherwise. */

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic/ion_icon';
 import { DEFAULT_ICON_COLOR, DEFAULT_ICON_SIZE, iconGlyph, type TsIcon } from './icons';
 
 /**

@@ -49,11 +49,23 @@ export class LocalAccounts implements Accounts, CallerSource {
       await this.db.session.delete('current');
     });
 
+  /**
+   * `isNew` tells, before the database has opened, whether it did not exist
+   * yet: then there is no stored session, and the signed-out state is given
+   * at once instead of after the opening.
+   */
   constructor(
     private readonly db: LocalDatabase,
     private readonly clock: LocalClock,
     opened: Promise<void>,
+    isNew: Promise<boolean> = Promise.resolve(false),
   ) {
+    isNew.then(
+      (fresh) => {
+        if (fresh && this.state.value === undefined) this.publish({ user: null, session: null });
+      },
+      () => undefined,
+    );
     this.restored = opened.then(() => this.restore());
   }
 

@@ -33,14 +33,30 @@ export interface LocalBackend extends Backend {
 
 export const DEFAULT_DATABASE_NAME = 'velmora-local';
 
+/** Whether no database of this name exists yet; false where the browser cannot tell. */
+async function databaseIsNew(name: string): Promise<boolean> {
+  if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return false;
+  const existing = await indexedDB.databases();
+  return !existing.some((database) => database.name === name);
+}
+
 export function createLocalBackend(options: LocalBackendOptions = {}): LocalBackend {
-  const db = new LocalDatabase(options.name ?? DEFAULT_DATABASE_NAME);
+  const name = options.name ?? DEFAULT_DATABASE_NAME;
+  // Asked before the database is opened (which makes it).
+  const isNew = databaseIsNew(name);
+  const db = new LocalDatabase(name);
   const clock = new LocalClock();
   const withCatalogue = options.catalogue ?? true;
-  const opened = db.open().then(() => (withCatalogue ? loadCatalogueOnce(db) : undefined));
-  const accounts = new LocalAccounts(db, clock, opened);
+  const opened = db.open().then(() => undefined);
+  // The session is restored without waiting for the catalogue; documents are
+  // read and written once both are there.
+  const catalogued = opened.then(() => (withCatalogue ? loadCatalogueOnce(db) : undefined));
+  const accounts = new LocalAccounts(db, clock, opened, isNew);
   const ready = accounts.restored;
-  const docs = new LocalDocuments(db, ready);
+  const docsReady = Promise.all([ready, catalogued]).then(() => undefined);
+  // A failure reaches whoever waits for the documents; nobody may (a backend closed at once).
+  docsReady.catch(() => undefined);
+  const docs = new LocalDocuments(db, docsReady);
   const caller = () => accounts.caller();
   const privileged = new LocalStore(docs, null);
   const store = new LocalStore(docs, accounts);
@@ -55,7 +71,7 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
     functions: new LocalFunctions(db, ready, clock, caller),
     analytics: new LocalAnalytics(db, ready, clock),
     crash: new LocalCrashReports(db, ready, clock),
-    local: __DEV_CONTROL__ ? createDevControl({ db, docs, privileged, accounts, clock, ready, withCatalogue }) : undefined,
+    local: __DEV_CONTROL__ ? createDevControl({ db, docs, privileged, accounts, clock, ready: docsReady, withCatalogue }) : undefined,
     close: () => {
       docs.close();
       db.close();

@@ -6,7 +6,8 @@ import { resolve } from 'node:path';
 import { MAX_UPLOAD_BYTES } from '../../firebase_storage/storage';
 import { ADDED_PRODUCT_IMAGE } from '../../port/rules_cases';
 import { settings } from '../../../tessel/settings';
-import { checkDeleteUpload, checkUpload, goalLabelSet, MAX_FAVORITES, UPLOAD_CONTENT_TYPES, type Caller } from './rules';
+import { loadTable } from '../../../tessel/internationalization/translation_tables';
+import { checkDeleteUpload, checkUpload, GOAL_LABELS, MAX_FAVORITES, UPLOAD_CONTENT_TYPES, type Caller } from './rules';
 
 const owner: Caller = { uid: 'ann' };
 const other: Caller = { uid: 'bob' };
@@ -70,8 +71,11 @@ describe('storage rules (local twin)', () => {
 });
 
 describe('constants shared with firestore.rules', () => {
-  it('the goal labels are those of the translation table', () => {
-    expect(new Set(ruleList(firestoreRules, 'goalLabels'))).toEqual(goalLabelSet());
+  it('the goal labels are those of the translation table', async () => {
+    expect(ruleList(firestoreRules, 'goalLabels')).toEqual(GOAL_LABELS);
+    const tables = await Promise.all((['en', 'de', 'es', 'fr', 'nl'] as const).map(loadTable));
+    const texts = ['ha4jyz44', '6w0ldb5r', 'qoqfogiu'].flatMap((key) => tables.map((table) => table[key]));
+    expect(new Set(texts)).toEqual(new Set(GOAL_LABELS));
   });
 
   it('the picture of an added product is the default of its build setting', () => {

@@ -8,7 +8,6 @@ import type { QueryShape } from '../../port/query';
 import { DocumentReference, storeValuesEqual, type DocumentData, type StoreValue } from '../../port/values';
 import { settings } from '../../../tessel/settings';
 import { MAX_UPLOAD_BYTES } from '../../firebase_storage/storage';
-import { kTranslationsMap } from '../../../tessel/internationalization/translations_map';
 
 /** The caller: the signed-in account, or null. */
 export type Caller = { readonly uid: string } | null;
@@ -20,15 +19,13 @@ const SHORT_TEXT = 500;
 const ADDRESS_TEXT = 2048;
 const NOTE_TEXT = 10000;
 
-let goalLabels: ReadonlySet<string> | undefined;
-
-/** The goal labels of the details form, in every language of the table. */
-export function goalLabelSet(): ReadonlySet<string> {
-  goalLabels ??= new Set(
-    ['ha4jyz44', 'qoqfogiu', '6w0ldb5r'].flatMap((key) => Object.values(kTranslationsMap().get(key) ?? {}).filter((t) => t !== '')),
-  );
-  return goalLabels;
-}
+/** The goal labels of the details form, as each of the five languages writes them. */
+export const GOAL_LABELS: readonly string[] = [
+  'Weight loss', 'Gewichtsverlust', 'Pérdida de peso', 'Perte de poids', 'Gewichtsverlies',
+  'Strength & performance', 'Kraft & Leistung', 'Fuerza y rendimiento', 'Force & performance', 'Kracht & prestaties',
+  'Health & immunity', 'Gesundheit & Immunität', 'Salud e inmunidad', 'Santé & immunité', 'Gezondheid & weerstand',
+];
+const GOAL_SET: ReadonlySet<string> = new Set(GOAL_LABELS);
 const MEAL_SET: ReadonlySet<string> = new Set(['Breakfast', 'Lunch', 'Dinner', 'Snack']);
 
 /** The address of a local upload: short, and resolved to its bytes by the local storage. */
@@ -182,7 +179,7 @@ const USERS_FIELDS: Readonly<Record<string, Check>> = {
   birthday: date,
   weight: finite,
   height: whole,
-  goal: listOf(goalLabelSet, 50, false),
+  goal: listOf(() => GOAL_SET, 50, false),
   glucose: text(64),
   glucoseMg: bool,
   target_carbs: finite,

@@ -1,5 +1,5 @@
 import { useId, useMemo, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../tessel/widgets/ionic/ion_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { Area, AreaChart, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import type { LogsRecord } from '../../../backend/schema/logs_record';

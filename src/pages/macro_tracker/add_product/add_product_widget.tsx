@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent } from '@ionic/react';
+import { IonButtons, IonContent } from '@ionic/react';
+import { IonBackButton } from '../../../tessel/widgets/ionic/ion_back_button';
 import { useSyncExternalStore } from 'react';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent } from '@ionic/react';
+import { IonButtons, IonContent } from '@ionic/react';
+import { IonBackButton } from '../../../tessel/widgets/ionic/ion_back_button';
 import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
@@ -10,7 +11,6 @@ import { NoFoodFoundWidget } from '../../../components/no_food_found/no_food_fou
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { useModel } from '../../../tessel/model/use_model';
 import { appNavigator } from '../../../tessel/nav/navigator';
-import { preloadPage } from '../../../tessel/nav/route_table';
 import { ParamType, serializeParam } from '../../../tessel/nav/serialization_util';
 import { scanBarcode } from '../../../tessel/platform/barcode_scanner/barcode_scanner';
 import { TesselTheme } from '../../../tessel/theme/tessel_theme';
@@ -67,8 +67,6 @@ export function FoodSearchWidget({ barcode }: { barcode?: string }) {
   const favorites = useQuery(() => (me ? favoriteFoods(me) : null), [me?.path]);
   model.resultListSearch();
   const results = model.results;
-  // A row opens the product page: its code loads while the user looks at the list.
-  useEffect(() => preloadPage('foodItemDetail'), []);
   // The router shows a push of this route with a new code on this same page.
   const pushedBarcode = new URLSearchParams(useLocation().search).get('barcode') ?? '';
   useEffect(() => {

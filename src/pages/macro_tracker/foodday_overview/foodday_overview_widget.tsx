@@ -1,4 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton } from '@ionic/react';
+import { IonIcon } from '../../../tessel/widgets/ionic/ion_icon';
 import { add } from 'ionicons/icons';
 import { useRef, type CSSProperties } from 'react';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';

@@ -1,4 +1,6 @@
-import { IonBackButton, IonButtons, IonContent, IonIcon } from '@ionic/react';
+import { IonButtons, IonContent } from '@ionic/react';
+import { IonBackButton } from '../../../tessel/widgets/ionic/ion_back_button';
+import { IonIcon } from '../../../tessel/widgets/ionic/ion_icon';
 import { banOutline, checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';

@@ -25,6 +25,7 @@ import './intro_questions.css';
 
 const GREY = argbToCss(0xff757575);
 const CLOSE_COLOUR = argbToCss(0xffd9570f);
+const FIELD_BORDER = argbToCss(0xffe0e3e7);
 const BETA_BANNER = '/assets/images/beta-banner_600.png';
 
 type Field = 'age' | 'height' | 'weight';
@@ -53,24 +54,26 @@ export function IntroQuestionsWidget() {
     hintKey: string,
     set: (value: string) => void,
   ) => (
-    <TesselDropDown<string>
-      controller={controller}
-      options={options}
-      optionLabels={labelKeys.map(t)}
-      hintText={t(hintKey)}
-      onChanged={(value) => value !== undefined && model.safeSetState(() => set(value))}
-      width={360}
-      height={50}
-      fillColor="#ffffff"
-      textStyle={dropText}
-      elevation={2}
-      borderWidth={0}
-      borderRadius={8}
-      borderColor="transparent"
-      margin={{ start: 12, top: 4, end: 12, bottom: 4 }}
-      hidesUnderline
-      isMultiSelect={false}
-    />
+    <div className="intro-questions__field intro-questions__drop">
+      <TesselDropDown<string>
+        controller={controller}
+        options={options}
+        optionLabels={labelKeys.map(t)}
+        hintText={t(hintKey)}
+        onChanged={(value) => value !== undefined && model.safeSetState(() => set(value))}
+        width={360}
+        height={50}
+        fillColor="#ffffff"
+        textStyle={dropText}
+        // Edged like the text fields, so the white control shows on the white form.
+        borderWidth={1}
+        borderRadius={8}
+        borderColor={FIELD_BORDER}
+        margin={{ start: 16, top: 4, end: 12, bottom: 4 }}
+        hidesUnderline
+        isMultiSelect={false}
+      />
+    </div>
   );
   const field = (name: Field, controller: TextController, hintKey: string, validator: ReturnType<typeof asValidator>, digitsOnly: boolean) => (
     <div className="intro-questions__field">
@@ -85,7 +88,7 @@ export function IntroQuestionsWidget() {
         validator={validator}
         onChange={() => model.typed(name)}
         fillColor="#ffffff"
-        borderColor={argbToCss(0xffe0e3e7)}
+        borderColor={FIELD_BORDER}
         borderRadius={8}
         suffix={
           model.textOf(name) !== '' ? (
@@ -180,13 +183,15 @@ export function IntroQuestionsWidget() {
           <div className="intro-questions__subtitle" role="link" tabIndex={0} onClick={() => appNavigator.pushNamed('macro_home')}>
             <AutoSizeText text={t('byhkvo19')} style={override(theme.bodyMedium, 'Open Sans', { color: '#57636c', fontSize: 14 })} minFontSize={12} />
           </div>
-          {users === undefined ? (
-            <div className="intro-questions__center">
-              <LoadingHeart />
-            </div>
-          ) : (
-            form()
-          )}
+          <div className="intro-questions__box">
+            {users === undefined ? (
+              <div className="intro-questions__center">
+                <LoadingHeart />
+              </div>
+            ) : (
+              form()
+            )}
+          </div>
         </div>
       </IonContent>
     </>

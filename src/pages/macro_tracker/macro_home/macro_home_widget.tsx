@@ -1,4 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton } from '@ionic/react';
+import { IonIcon } from '../../../tessel/widgets/ionic/ion_icon';
 import { add } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
 import { TsAppState } from '../../../app_state';

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons } from '@ionic/react';
+import { IonButtons } from '@ionic/react';
+import { IonBackButton } from '../ionic/ion_back_button';
 import { appNavigator } from '../../nav/navigator';
 import { TesselIconButton } from '../icon_button';
 import { LogoAppBar } from './logo_app_bar';

@@ -32,6 +32,8 @@ export class PageViewController {
   /** The page position, fractional while moving. */
   private position: number;
   private element: HTMLElement | null = null;
+  /** The scroller's width, measured by its resize observer (never by a forced layout). */
+  private width = 0;
   private frame: number | undefined;
   private finishAnimation: (() => void) | undefined;
   private resizeObserver: ResizeObserver | undefined;
@@ -59,15 +61,22 @@ export class PageViewController {
     this.resizeObserver?.disconnect();
     this.resizeObserver = undefined;
     this.element = element;
-    if (!element) return;
-    element.scrollLeft = this.position * element.clientWidth;
-    if (typeof ResizeObserver !== 'undefined') {
-      // A page shown again (or turned) keeps its page.
-      this.resizeObserver = new ResizeObserver(() => {
-        if (this.frame === undefined && element.clientWidth > 0) element.scrollLeft = this.page * element.clientWidth;
-      });
-      this.resizeObserver.observe(element);
-    }
+    this.width = 0;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    // The observer reports the width with the first layout and on every
+    // change; a page shown again (or turned) keeps its page.
+    this.resizeObserver = new ResizeObserver((entries) => {
+      const width = entries[entries.length - 1].contentRect.width;
+      if (width === this.width) return;
+      this.width = width;
+      if (this.frame === undefined && width > 0 && element.scrollLeft !== this.page * width) element.scrollLeft = this.page * width;
+    });
+    this.resizeObserver.observe(element);
+  }
+
+  /** The measured width; measured here only where there is no resize observer. */
+  private widthOf(element: HTMLElement): number {
+    return typeof ResizeObserver === 'undefined' ? element.clientWidth : this.width;
   }
 
   /** The user touched, pressed or wheeled the scroller: its scrolling is theirs for a moment. */
@@ -78,18 +87,19 @@ export class PageViewController {
   /** The scroller moved (a swipe or an animation step). */
   scrolled(): void {
     const el = this.element;
-    if (!el || el.clientWidth === 0) return;
+    const width = el ? this.widthOf(el) : 0;
+    if (!el || width === 0) return;
     if (this.frame === undefined) {
       const now = performance.now();
       if (now > this.userUntil) {
         // Moved by the browser itself (a re-snap after layout, a reset while hidden): back to our page.
-        el.scrollLeft = this.page * el.clientWidth;
+        el.scrollLeft = this.page * width;
         return;
       }
       // Momentum and snapping that follow the user's swipe.
       this.userUntil = Math.max(this.userUntil, now + SETTLE_MS);
     }
-    const next = Math.min(this.pageCount - 1, Math.max(0, el.scrollLeft / el.clientWidth));
+    const next = Math.min(this.pageCount - 1, Math.max(0, el.scrollLeft / width));
     if (next === this.position) return;
     this.position = next;
     this.notify();
@@ -99,14 +109,15 @@ export class PageViewController {
   animateToPage(target: number, durationMs: number): Promise<void> {
     const page = Math.min(this.pageCount - 1, Math.max(0, target));
     const el = this.element;
+    const width = el ? this.widthOf(el) : 0;
     this.stopAnimation();
-    if (!el || el.clientWidth === 0) {
+    if (!el || width === 0) {
       this.position = page;
       this.notify();
       return Promise.resolve();
     }
     const from = el.scrollLeft;
-    const to = page * el.clientWidth;
+    const to = page * width;
     if (from === to) return Promise.resolve();
     // Snapping would fight the animation's own steps.
     el.style.scrollSnapType = 'none';
@@ -163,6 +174,11 @@ export function usePagePosition(controller: PageViewController): number {
   return useSyncExternalStore(controller.subscribe, controller.getPosition, controller.getPosition);
 }
 
+/** Whether page `index` is in view, wholly or in part, at a page position. */
+export function isNear(position: number, index: number): boolean {
+  return Math.abs(position - index) < 1;
+}
+
 /** A horizontal scroller of full-width pages that snaps to one page per swipe. */
 export function PageView({
   controller,
@@ -176,7 +192,8 @@ export function PageView({
   label?: string;
 }) {
   const ref = useRef<HTMLDivElement | null>(null);
-  const shown = Math.round(usePagePosition(controller));
+  const position = usePagePosition(controller);
+  const shown = Math.round(position);
   useEffect(() => {
     controller.attach(ref.current);
     return () => controller.attach(null);
@@ -193,8 +210,9 @@ export function PageView({
       onKeyDown={() => controller.userInteracting()}
     >
       {pages.map((page, i) => (
-        // Only the page shown is reachable by focus and by assistive technology.
-        <div className="ts-page-view-page" key={i} inert={shown !== i}>
+        // Only the page shown is reachable by focus and by assistive technology;
+        // a page out of view is not laid out or painted until it comes near.
+        <div className={isNear(position, i) ? 'ts-page-view-page' : 'ts-page-view-page ts-page-view-page--away'} key={i} inert={shown !== i}>
           {page}
         </div>
       ))}

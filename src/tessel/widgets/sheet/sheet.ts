@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
+import { pageStack } from '../../nav/page_stack';
 
 /**
  * Modal bottom sheets: `openSheet` queues a sheet that `<SheetHost />` draws
  * and resolves once it has gone (swipe, backdrop, `close()` or
  * `dismissAllSheets`), with the value given to `close` if any.
+ *
+ * A sheet belongs to the page it was opened on: a page pushed while it is
+ * open is shown above it (the sheet steps aside, its content kept), going
+ * back to that page shows the sheet again, and the sheet closes once its
+ * page has left the stack.
  */
 export type SheetRender<T> = (close: (value?: T) => void) => ReactNode;
 
@@ -23,6 +29,8 @@ export interface OpenSheet {
   /** Builds the content, with its `close` bound. */
   readonly render: () => ReactNode;
   readonly options: SheetOptions;
+  /** History key of the page the sheet was opened on; absent outside the router. */
+  readonly page: string | undefined;
   /** False once a close was asked for; the host then dismisses the modal. */
   readonly isOpen: boolean;
   /** Asks the sheet to close without a value (what `useCloseSheet` gives its content). */
@@ -59,6 +67,7 @@ export function openSheet<T = void>(render: SheetRender<T>, options: SheetOption
         id,
         render: () => render(close),
         options,
+        page: pageStack.top,
         isOpen: true,
         close: () => close(),
         value: undefined,
@@ -86,6 +95,13 @@ export function subscribeSheets(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+// A sheet goes with its page.
+pageStack.subscribe(() => {
+  for (const entry of entries) {
+    if (entry.page !== undefined && !pageStack.contains(entry.page)) requestClose(entry.id, undefined);
+  }
+});
 
 /** Closes every sheet (a navigation that replaces the page stack). */
 export function dismissAllSheets(): void {

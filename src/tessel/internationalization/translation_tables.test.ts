@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import fixedRowsText from '../../../scripts/i18n/fixed_rows.json?raw';
 import keyListText from '../../../scripts/i18n/keys.json?raw';
-import { kTranslationGroups, kTranslationsMap, type TranslationEntry } from './translations_map';
+import de from './translations/de';
+import en from './translations/en';
+import es from './translations/es';
+import fr from './translations/fr';
+import nl from './translations/nl';
+import { loadedTable, loadTable } from './translation_tables';
 
 // The key list by screen, as collected from the screen notes by scripts/i18n/extract.mjs.
 const keyList: { groups: { n: number; keys: string[] }[] } = JSON.parse(keyListText);
@@ -10,7 +15,12 @@ const keyList: { groups: { n: number; keys: string[] }[] } = JSON.parse(keyListT
 const fixedRows: Record<string, string[]> = JSON.parse(fixedRowsText).rows;
 
 const LANGS = ['en', 'de', 'es', 'fr', 'nl'] as const;
-const table = kTranslationsMap();
+type TranslationEntry = Record<(typeof LANGS)[number], string>;
+const TABLES = { en, de, es, fr, nl };
+// The five tables side by side: one entry of five texts per key.
+const table = new Map<string, TranslationEntry>(
+  Object.keys(en).map((key) => [key, Object.fromEntries(LANGS.map((l) => [l, TABLES[l][key]])) as TranslationEntry]),
+);
 const entry = (key: string): TranslationEntry => {
   const found = table.get(key);
   if (!found) throw new Error(`no entry ${key}`);
@@ -27,16 +37,15 @@ function kind(e: TranslationEntry): string {
   return LANGS.map((l) => (e[l] === '' ? '0' : '1')).join('');
 }
 
-describe('kTranslationsMap', () => {
-  it('holds the 436 keys of the key list, in group and list order', () => {
+describe('the translation tables', () => {
+  it('each hold the 436 keys of the key list, in list order, and nothing else', () => {
     const listed = keyList.groups.flatMap((g) => g.keys);
-    expect(table.size).toBe(436);
-    expect([...table.keys()]).toEqual(listed);
-    expect(kTranslationGroups.map((g) => Object.keys(g))).toEqual(keyList.groups.map((g) => g.keys));
+    expect(listed).toHaveLength(436);
+    for (const l of LANGS) expect(Object.keys(TABLES[l])).toEqual(listed);
   });
 
-  it('gives every entry exactly en, de, es, fr, nl in that order', () => {
-    for (const e of table.values()) expect(Object.keys(e)).toEqual([...LANGS]);
+  it('give every key a text (maybe empty) in each language', () => {
+    for (const e of table.values()) for (const l of LANGS) expect(typeof e[l]).toBe('string');
   });
 
   it('has the expected number of rows of each kind', () => {
@@ -130,9 +139,12 @@ describe('kTranslationsMap', () => {
     }
   });
 
-  it('builds the table once and is not changed by a lookup of an unknown key', () => {
-    expect(kTranslationsMap()).toBe(table);
-    expect(table.get('zzzzzzzz')).toBeUndefined();
-    expect(table.size).toBe(436);
+  it('loads each language once and gives the loaded table', async () => {
+    for (const l of LANGS) {
+      const first = await loadTable(l);
+      expect(await loadTable(l)).toBe(first);
+      expect(loadedTable(l)).toBe(first);
+      expect(first).toEqual(TABLES[l]);
+    }
   });
 });
