@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { WireData } from '../src/backend/port/local_control';
-import { location, seedFoodLogs, signIn, standIn, type SeedFoodLog } from './support';
+import { location, seedFoodLogs, signIn, type SeedFoodLog } from './support';
 
 // Sunday 20 December 2026, mid-morning in Amsterdam.
 const NOW = new Date('2026-12-20T10:00:00+01:00');
@@ -203,7 +203,7 @@ test.describe('the day view', () => {
     await expect(page.getByTestId('macro-home').getByTestId('summary-carbs-text')).toBeVisible();
     await expect(page.getByTestId('beta-notice')).toHaveCount(0);
     await page.getByTestId('macro-home').getByRole('button', { name: 'Lunch: add food' }).click();
-    await expect(standIn(page, 'foodSearch')).toBeVisible();
+    await expect(page.getByTestId('food-search-page').locator('visible=true')).toBeVisible();
   });
 });
 
@@ -233,11 +233,12 @@ test.describe('the food-day overview', () => {
 
     await overview.getByRole('tab', { name: 'Lunch' }).click();
     await lunch.getByText('soup').click();
-    await expect(standIn(page, 'fooddetail_log')).toBeVisible();
+    await expect(page.getByTestId('fooddetail-log-page').locator('visible=true')).toBeVisible();
     expect(location(page)).toBe('/fooddetailLog?logID=soup');
     // The overview's back control returns to the day view.
     await page.goBack();
     await expect(overview.getByRole('tab', { name: 'Lunch' })).toBeVisible();
+    await expect(page.getByTestId('fooddetail-log-page').locator('visible=true')).toHaveCount(0);
     await page.locator('ion-back-button').locator('visible=true').click();
     await expect(page.getByTestId('macro-home').getByTestId('meal-amount-Lunch')).toHaveText('1237.96 g Net Keto Carbs');
     expect(location(page)).toBe('/macroHome');

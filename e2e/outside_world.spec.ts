@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/backend/port/outside_control';
-import { location, signIn, standIn } from './support';
+import { location, seedFoodLogs, signIn } from './support';
 
 
 /** Waits until the app has made its messaging and links (the first page's handlers). */
@@ -17,6 +17,7 @@ test.describe('push messages and links on the local backend', () => {
   });
 
   test('an opened message opens the product it names, once per message id', async ({ page }) => {
+    await page.evaluate(() => window.__velmoraDev!.seedDocuments([{ path: 'food/f42', data: { foodname: 'Message product', serving: 100 } }]));
     const open = () =>
       page.evaluate(() =>
         window.__velmoraDev!.messaging!.injectOpened({
@@ -25,8 +26,7 @@ test.describe('push messages and links on the local backend', () => {
         }),
       );
     await open();
-    await expect(standIn(page, 'foodItemDetail')).toBeVisible();
-    await expect(page.getByTestId('value-foodID').locator('visible=true')).toContainText('food/f42');
+    await expect(page.getByTestId('detail-name').locator('visible=true')).toHaveText('Message product');
     expect(location(page)).toBe('/foodItemDetail');
 
     await page.goBack();
@@ -38,6 +38,7 @@ test.describe('push messages and links on the local backend', () => {
   });
 
   test('the launch message opens its page once, though every new page asks for it', async ({ page }) => {
+    await seedFoodLogs(page, [{ $id: 'l7', date: '2026-03-04T09:00:00Z', foodname: 'Launch portion', serving: 30, unit_type: 'gr' }]);
     await page.evaluate(() =>
       window.__velmoraDev!.messaging!.injectLaunch({
         messageId: 'launch-1',
@@ -47,7 +48,7 @@ test.describe('push messages and links on the local backend', () => {
     // A new page (opened by a link) starts a new handler, which asks for the launch message.
     await page.evaluate(() => window.__velmoraDev!.links!.inject('https://velmora.page.link/settingsPage'));
     await expect.poll(() => location(page)).toBe('/fooddetailLog');
-    await expect(page.getByTestId('value-logID').locator('visible=true')).toContainText('food_logs/l7');
+    await expect(page.getByTestId('logged-serving').locator('visible=true')).toHaveText('Serving: 30.0 gr');
 
     await page.evaluate(() => window.__velmoraDev!.links!.inject('https://velmora.page.link/tdeeResult'));
     await expect.poll(() => location(page)).toBe('/tdeeResult');
@@ -62,30 +63,31 @@ test.describe('push messages and links on the local backend', () => {
         data: { initialPageName: 'foodItemDetail', parameterData: '{"foodID":"users/someone"}' },
       }),
     );
-    await expect(standIn(page, 'foodItemDetail')).toBeVisible();
-    await expect(page.getByTestId('value-foodID').locator('visible=true')).toContainText('(none)');
+    await expect.poll(() => location(page)).toBe('/foodItemDetail');
+    // Without a product the page shows only its loading view.
+    await expect(page.getByTestId('loading-heart').locator('visible=true')).toBeVisible();
+    await expect(page.getByTestId('food-detail-header')).toHaveCount(0);
   });
 
   test('a link opens its page, and the same link while that page is shown does nothing', async ({ page }) => {
     const link = 'https://velmora.page.link/foodSearch?barcode=8710001';
     const inject = () => page.evaluate((url) => window.__velmoraDev!.links!.inject(url), link);
     await inject();
-    await expect(standIn(page, 'foodSearch')).toBeVisible();
-    await expect(page.getByTestId('value-barcode').locator('visible=true')).toContainText('8710001');
+    await expect(page.getByTestId('food-search-field').locator('visible=true')).toHaveValue('8710001');
     expect(location(page)).toBe('/foodSearch?barcode=8710001');
     const entries = await page.evaluate(() => history.length);
 
     await inject();
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => history.length)).toBe(entries);
-    await expect(page.locator('[data-testid="stand-in"][data-route="foodSearch"]')).toHaveCount(1);
+    await expect(page.getByTestId('food-search-page')).toHaveCount(1);
 
     // Once the page is left, the same link opens it again.
     await page.goBack();
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByTestId('nav-bar-page').getByRole('tablist')).toBeVisible();
     await inject();
     await expect.poll(() => location(page)).toBe('/foodSearch?barcode=8710001');
-    await expect(page.locator('[data-testid="stand-in"][data-route="foodSearch"]').locator('visible=true')).toBeVisible();
+    await expect(page.getByTestId('food-search-field').locator('visible=true')).toHaveValue('8710001');
   });
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { location, signIn, standIn } from './support';
+import { location, signIn } from './support';
 
 const onboarding = (page: Page) => page.getByText('Welcome to Velmora').locator('visible=true');
 
@@ -44,11 +44,12 @@ test.describe('start-up and routes', () => {
   });
 
   test('a link fallback goes to the address it carries, replacing the stack', async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(() => window.__velmoraDev!.seedDocuments([{ path: 'food/abc', data: { foodname: 'Linked product', serving: 100 } }]));
     const target = 'https://velmora.example/foodItemDetail?foodID=abc';
     await page.goto(`/link?deep_link_id=${encodeURIComponent(target)}`);
-    await expect(standIn(page, 'foodItemDetail')).toBeVisible();
+    await expect(page.getByTestId('detail-name')).toHaveText('Linked product');
     expect(location(page)).toBe('/foodItemDetail?foodID=abc');
-    await expect(page.getByTestId('value-foodID')).toContainText('food/abc');
   });
 
   test('a link fallback with request_ip_version goes to "/"', async ({ page }) => {
@@ -67,7 +68,9 @@ test.describe('start-up and routes', () => {
   test('a parameter that does not read gives the page its default', async ({ page }) => {
     await page.goto('/fooddayOverview?lunchIndex=abc');
     await expect(page.getByTestId('foodday-overview').getByRole('tab', { name: 'Breakfast' })).toHaveAttribute('aria-selected', 'true');
+    // A reference that does not read leaves the logged-food page without a portion: its loading view.
     await page.goto('/fooddetailLog?logID=' + encodeURIComponent('a/../../users/x'));
-    await expect(page.getByTestId('value-logID')).toContainText('(none)');
+    await expect(page.getByTestId('loading-heart')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Change this log' })).toHaveCount(0);
   });
 });

@@ -106,3 +106,8 @@ export async function launchedUrls(page: Page): Promise<string[]> {
   await devControl(page);
   return page.evaluate(() => window.__velmoraDev!.launchedUrls());
 }
+
+/** The documents of a collection as the local store holds them. */
+export function listDocuments(page: Page, collection: string) {
+  return page.evaluate((c) => window.__velmoraDev!.listDocuments(c), collection);
+}

@@ -1,0 +1,111 @@
+// Writes of the portion sheets and the favourite heart happen only for the
+// signed-in owner: while nobody is signed in, or for someone else's portion,
+// nothing reaches the store.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DocumentReference } from '../../backend/port/values';
+import { FoodLogsRecord } from '../../backend/schema/food_logs_record';
+import { FoodRecord } from '../../backend/schema/food_record';
+import { TsLocalizations } from '../../tessel/internationalization/internationalization';
+
+const me = { ref: null as DocumentReference | null };
+vi.mock('../../auth/firebase_auth/auth_util', () => ({ currentUserReference: () => me.ref }));
+vi.mock('../../backend/backend', () => ({
+  newDocumentRef: vi.fn(() => new DocumentReference('food_logs/new')),
+  setDocument: vi.fn(async () => undefined),
+  updateDocument: vi.fn(async () => undefined),
+  deleteDocument: vi.fn(async () => undefined),
+}));
+vi.mock('../../tessel/widgets/dialog/alert_dialog', () => ({
+  // The confirmation is answered with its last button (Confirm).
+  showAlertDialog: vi.fn(async (o: { buttons?: { text: string; handler?: () => void }[] }) => {
+    const last = o.buttons?.at(-1);
+    last?.handler?.();
+    return last?.text;
+  }),
+}));
+vi.mock('../../tessel/widgets/snackbar/snackbar', () => ({ showSnackBar: vi.fn() }));
+vi.mock('../../backend/firebase_analytics/analytics', () => ({ logFirebaseEvent: vi.fn() }));
+vi.mock('../../tessel/nav/navigator', () => ({ appNavigator: { pushNamed: vi.fn(), goNamed: vi.fn() } }));
+
+const backend = await import('../../backend/backend');
+const { AddMealBSModel } = await import('./add_meal_b_s_model');
+const { ChangeMacroLogModel } = await import('../change_macro_log/change_macro_log_model');
+const { FoodItemDetailModel } = await import('../../pages/macro_tracker/food_item_detail/food_item_detail_model');
+
+const l10n = TsLocalizations.forLanguage('en');
+const product = FoodRecord.getDocumentFromData({ foodname: 'Brie', serving: 100, unit: 30, fat: 28 }, new DocumentReference('food/brie'));
+const portionOf = (owner: string) =>
+  FoodLogsRecord.fromSnapshot({ ref: new DocumentReference('food_logs/p1'), data: { user: new DocumentReference(`users/${owner}`), serving: 30, fat: 8.4, meal: ['Lunch'] } });
+
+/** A model whose forms count as built and valid (no fields registered). */
+function ready<M extends { mealFormKey: { _attach(): unknown }; servingFormKey: { _attach(): unknown } }>(model: M): M {
+  model.mealFormKey._attach();
+  model.servingFormKey._attach();
+  return model;
+}
+
+function writes(): number {
+  return [backend.setDocument, backend.updateDocument, backend.deleteDocument].reduce((n, f) => n + vi.mocked(f).mock.calls.length, 0);
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  me.ref = null;
+});
+
+describe('signed out', () => {
+  it('the add-portion sheet writes no portion without an owner', async () => {
+    const model = ready(new AddMealBSModel());
+    model.ensureControllers(product);
+    model.selectedMeals = ['Lunch'];
+    expect(await model.save(product, l10n, () => undefined)).toBe(false);
+    expect(writes()).toBe(0);
+  });
+
+  it('the heart adds no absent reference to the favourites', async () => {
+    await new FoodItemDetailModel().toggleFavorite(product);
+    expect(writes()).toBe(0);
+  });
+});
+
+describe("someone else's portion", () => {
+  beforeEach(() => {
+    me.ref = new DocumentReference('users/me');
+  });
+
+  it('is neither changed nor deleted', async () => {
+    const model = ready(new ChangeMacroLogModel());
+    const portion = portionOf('someone');
+    model.ensureTextController(portion);
+    model.ensureMeals(portion);
+    expect(await model.change(portion, l10n, () => undefined)).toBe(false);
+    await model.delete(portion, l10n, () => undefined);
+    expect(writes()).toBe(0);
+  });
+
+  it('while the own portion is rescaled and deleted', async () => {
+    const model = ready(new ChangeMacroLogModel());
+    const portion = portionOf('me');
+    model.ensureTextController(portion);
+    model.ensureMeals(portion);
+    model.textController!.text = '45';
+    expect(await model.change(portion, l10n, () => undefined)).toBe(true);
+    expect(vi.mocked(backend.updateDocument).mock.calls[0][1]).toMatchObject({ serving: 45, fat: 12.6, meal: ['Lunch'] });
+    await model.delete(portion, l10n, () => undefined);
+    expect(vi.mocked(backend.deleteDocument)).toHaveBeenCalledWith(portion.reference);
+  });
+});
+
+describe('the signed-in user', () => {
+  it('logs a portion with an owner; an empty meal list counts as no choice', async () => {
+    me.ref = new DocumentReference('users/me');
+    const model = ready(new AddMealBSModel());
+    model.ensureControllers(product);
+    model.selectedMeals = [];
+    expect(await model.save(product, l10n, () => undefined)).toBe(false);
+    expect(writes()).toBe(0);
+    model.selectedMeals = ['Dinner'];
+    expect(await model.save(product, l10n, () => undefined)).toBe(true);
+    expect(vi.mocked(backend.setDocument).mock.calls[0][1]).toMatchObject({ user: me.ref, serving: 30, fat: 8.4, meal: ['Dinner'] });
+  });
+});

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { NUTRIENTS, scalePortion, type NutrientValues } from './portion_values';
+
+const per100: NutrientValues = {
+  carbs: 4,
+  net_keto_carbs: 3.6,
+  sugars: 4,
+  polyols: 0,
+  fat: 10,
+  saturated_fat: 6.5,
+  kcal: 133,
+  kj: 555.94,
+  fiber: 0.4,
+  protein: 9,
+  sodium: 0.1,
+};
+
+describe('scalePortion', () => {
+  it('scales a product per 100 g to 150 g, every nutrient rounded to two decimals', () => {
+    const portion = scalePortion('150', 100, per100);
+    expect(portion).toEqual({
+      kind: 'ok',
+      amount: 150,
+      values: {
+        carbs: 6,
+        net_keto_carbs: 5.4,
+        sugars: 6,
+        polyols: 0,
+        fat: 15,
+        saturated_fat: 9.75,
+        kcal: 199.5,
+        kj: 833.91,
+        fiber: 0.6,
+        protein: 13.5,
+        sodium: 0.15,
+      },
+    });
+  });
+
+  it('rescales a stored portion of 30 to 45', () => {
+    const stored = Object.fromEntries(NUTRIENTS.map((n) => [n, 0])) as NutrientValues;
+    stored.carbs = 3;
+    stored.fat = 1.25;
+    const portion = scalePortion('45', 30, stored);
+    expect(portion.kind === 'ok' && portion.amount).toBe(45);
+    expect(portion.kind === 'ok' && portion.values.carbs).toBe(4.5);
+    expect(portion.kind === 'ok' && portion.values.fat).toBe(1.88);
+  });
+
+  it.each([
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    [' 75,5 ', 75.5],
+  ])('reads the amount %j as %d, with a decimal comma or point', (text, amount) => {
+    const portion = scalePortion(text, 100, per100);
+    expect(portion.kind === 'ok' && portion.amount).toBe(amount);
+    expect(portion.kind === 'ok' && portion.values.fat).toBe(Math.round(amount * 10) / 100);
+  });
+
+  it.each([
+    ['abc', 100, 'unreadable'],
+    ['', 100, 'unreadable'],
+    ['1,2,3', 100, 'unreadable'],
+    ['Infinity', 100, 'unreadable'],
+    ['0', 100, 'not-positive'],
+    ['0,0', 100, 'not-positive'],
+    ['-5', 100, 'not-positive'],
+    ['NaN', 100, 'unreadable'],
+    ['50', 0, 'no-reference'],
+  ] as const)('refuses the amount %j against reference %d: %s', (text, reference, problem) => {
+    expect(scalePortion(text, reference, per100)).toEqual({ kind: 'refused', problem });
+  });
+
+  it('refuses a product without reference amount even when every value is 0', () => {
+    const zero = Object.fromEntries(NUTRIENTS.map((n) => [n, 0])) as NutrientValues;
+    expect(scalePortion('50', 0, zero)).toEqual({ kind: 'refused', problem: 'no-reference' });
+  });
+});

@@ -1,0 +1,115 @@
+import { deleteDocument, updateDocument } from '../../backend/backend';
+import { createFoodLogsRecordData, type FoodLogsRecord } from '../../backend/schema/food_logs_record';
+import { mapToFirestore } from '../../backend/schema/util/firestore_util';
+import type { TsLocalizations } from '../../tessel/internationalization/internationalization';
+import { TesselModel } from '../../tessel/model/tessel_model';
+import { appNavigator } from '../../tessel/nav/navigator';
+import { TesselTheme } from '../../tessel/theme/tessel_theme';
+import { doubleText } from '../../tessel/util/number_text';
+import type { ModelValidator } from '../../tessel/util/text_validation';
+import { showAlertDialog } from '../../tessel/widgets/dialog/alert_dialog';
+import { FormListFieldController } from '../../tessel/widgets/form_field_controller';
+import { showSnackBar } from '../../tessel/widgets/snackbar/snackbar';
+import { FormKey } from '../../tessel/widgets/text_field/form_key';
+import { TextController } from '../../tessel/widgets/text_field/text_controller';
+import { ownsPortion } from '../add_meal_b_s/ownership';
+import { logValues, nutrientValues, scalePortion, SELECT_MOMENT, type PortionProblem } from '../add_meal_b_s/portion_values';
+
+export const DELETE_DIALOG = {
+  title: { enText: 'Confirm Deletion', nlText: 'Bevestig Verwijdering', deText: 'Löschung bestätigen', frText: 'Confirmer la suppression', esText: 'Confirmar eliminación' },
+  content: {
+    enText: 'Please confirm the deletion of this log',
+    nlText: 'Bevestig alstublieft de verwijdering van dit logboek.',
+    deText: 'Bestätigen Sie bitte die Löschung dieses Protokolls.',
+    frText: 'Veuillez confirmer la suppression de ce journal.',
+    esText: 'Por favor, confirme la eliminación de este registro.',
+  },
+  cancel: { enText: 'Cancel', nlText: 'Annuleren', deText: 'Abbrechen', frText: 'Annuler', esText: 'Cancelar' },
+  confirm: { enText: 'Confirm', nlText: 'Bevestigen', deText: 'Bestätigen', frText: 'Confirmer', esText: 'Confirmar' },
+} as const;
+
+export class ChangeMacroLogModel extends TesselModel {
+  readonly mealFormKey = new FormKey();
+  readonly servingFormKey = new FormKey();
+  selectedMeals: string[] | undefined;
+  selectedMealsController: FormListFieldController<string> | undefined;
+  textController: TextController | undefined;
+  textControllerValidator: ModelValidator<TsLocalizations> | undefined;
+  /** Why the last change stored nothing, when the amount could not be used. */
+  problem: PortionProblem | undefined;
+
+  override initState(): void {
+    this.textControllerValidator = (l10n, text) => (!text ? l10n.getText('zibiwsuf') : null);
+  }
+
+  /** The amount as stored, with one decimal for a whole amount (30 shows 30.0). */
+  ensureTextController(logRecord: FoodLogsRecord): void {
+    this.textController ??= new TextController(doubleText(logRecord.serving));
+  }
+
+  /** The meals of the portion as it was when the sheet first had its document. */
+  ensureMeals(live: FoodLogsRecord): void {
+    if (this.selectedMealsController) return;
+    this.selectedMeals = [...live.meal];
+    this.selectedMealsController = new FormListFieldController<string>([...this.selectedMeals]);
+  }
+
+  mealsChanged(meals: string[] | undefined): void {
+    this.safeSetState(() => (this.selectedMeals = meals ? [...meals] : meals));
+  }
+
+  /** Rescales the portion from its stored amount to the typed one; gives true once stored. */
+  async change(logRecord: FoodLogsRecord, l10n: TsLocalizations, close: () => void): Promise<boolean> {
+    const mealsValid = this.mealFormKey.validate();
+    const servingValid = this.servingFormKey.validate();
+    if (!mealsValid || !servingValid) return false;
+    if (!this.selectedMeals || this.selectedMeals.length === 0) {
+      await showAlertDialog({ title: l10n.getVariableText(SELECT_MOMENT), message: ' ', buttons: [{ text: 'Ok' }] });
+      return false;
+    }
+    if (!ownsPortion(logRecord)) return false;
+    const portion = scalePortion(this.textController?.text ?? '', logRecord.serving, nutrientValues(logRecord));
+    if (portion.kind === 'refused') {
+      this.safeSetState(() => (this.problem = portion.problem));
+      return false;
+    }
+    this.safeSetState(() => (this.problem = undefined));
+    await updateDocument(logRecord.reference, {
+      ...createFoodLogsRecordData({ ...logValues(portion.values), serving: portion.amount }),
+      ...mapToFirestore({ meal: this.selectedMeals }),
+    });
+    close();
+    showSnackBar(
+      l10n.getVariableText({
+        enText: 'Successfully modified',
+        nlText: 'Succesvol aangepast',
+        deText: 'Erfolgreich angepasst',
+        frText: 'Ajusté avec succès',
+        esText: 'Ajustado exitosamente',
+      }),
+      { durationMs: 4000, textColor: '#ffffff', backgroundColor: TesselTheme.of().success },
+    );
+    return true;
+  }
+
+  /** Deletes the portion after a confirmation and opens the day view; anything else closes the sheet. */
+  async delete(logRecord: FoodLogsRecord, l10n: TsLocalizations, close: () => void): Promise<void> {
+    const confirm = l10n.getVariableText(DELETE_DIALOG.confirm);
+    let confirmed = false;
+    await showAlertDialog({
+      title: l10n.getVariableText(DELETE_DIALOG.title),
+      message: l10n.getVariableText(DELETE_DIALOG.content),
+      buttons: [{ text: l10n.getVariableText(DELETE_DIALOG.cancel) }, { text: confirm, handler: () => (confirmed = true) }],
+    });
+    if (!confirmed || !ownsPortion(logRecord)) {
+      close();
+      return;
+    }
+    await deleteDocument(logRecord.reference);
+    appNavigator.goNamed('macro_home');
+  }
+
+  override dispose(): void {
+    this.textController?.dispose();
+  }
+}
