@@ -30,6 +30,21 @@ test.describe('food search', () => {
     expect(location(page)).toBe('/foodItemDetail?foodID=generic-greek-yoghurt-10-fat');
   });
 
+  test('back from a product, another row opens that other product', async ({ page }) => {
+    await openSearch(page);
+    await searchField(page).fill('yogh');
+    await expect(resultRows(page)).toHaveCount(1);
+    await resultRows(page).first().click();
+    await expect(page.getByTestId('detail-name').locator('visible=true')).toHaveText(YOGHURT);
+    await page.goBack();
+    await searchField(page).fill('egg');
+    const egg = resultRows(page).filter({ hasNotText: YOGHURT }).first();
+    await expect(egg).toContainText(/egg/i);
+    const name = (await egg.locator('.food-row__foodname').textContent()) ?? '';
+    await egg.click();
+    await expect(page.getByTestId('detail-name').locator('visible=true')).toHaveText(name);
+  });
+
   test('a typed code finds its product; the clear button empties the field and lists the catalogue', async ({ page }) => {
     await openSearch(page);
     await searchField(page).fill(YOGHURT_EAN);

@@ -76,15 +76,6 @@ export class FoodSearchModel extends TesselModel {
     this.safeSetState();
   }
 
-  /** A code that arrives for this page after it was built: searched at once, like a code it opened with. */
-  showBarcode(code: string): void {
-    if (code === '' || code === this.textController) return;
-    cancelDebounce(SEARCH_FIELD_TAG, this.debounceToken);
-    this.textController = code;
-    this.clearSearchCache();
-    this.safeSetState();
-  }
-
   clearField(): void {
     this.safeSetState(() => (this.textController = ''));
     this.clearSearchCache();

@@ -1,7 +1,5 @@
 import { IonButtons, IonContent } from '@ionic/react';
 import { IonBackButton } from '../../../tessel/widgets/ionic/ion_back_button';
-import { useEffect } from 'react';
-import { useLocation } from 'react-router-dom';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { useQuery } from '../../../backend/hooks';
@@ -67,11 +65,6 @@ export function FoodSearchWidget({ barcode }: { barcode?: string }) {
   const favorites = useQuery(() => (me ? favoriteFoods(me) : null), [me?.path]);
   model.resultListSearch();
   const results = model.results;
-  // The router shows a push of this route with a new code on this same page.
-  const pushedBarcode = new URLSearchParams(useLocation().search).get('barcode') ?? '';
-  useEffect(() => {
-    if (pushedBarcode !== (barcode ?? '')) model.showBarcode(pushedBarcode);
-  }, [model, barcode, pushedBarcode]);
 
   if (me && favorites === undefined) {
     return (
