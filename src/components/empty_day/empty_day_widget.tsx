@@ -6,13 +6,13 @@ import { useTsLocalizations } from '../../tessel/internationalization/internatio
 import { useModel } from '../../tessel/model/use_model';
 import { TesselTheme } from '../../tessel/theme/tessel_theme';
 import { formatNumber, FormatType } from '../../tessel/util/format';
+import { BETA_BANNER } from '../../tessel/widgets/beta_notice/beta_notice';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
 import { CircularPercentIndicator, LinearPercentIndicator } from '../../tessel/widgets/percent_indicator/percent_indicator';
 import { EmptyDayModel } from './empty_day_model';
 import './empty_day.css';
 
 const TRACK = '#f1f4f8';
-const BETA_BANNER = '/assets/images/beta-banner_600.png';
 
 /** "0 / target" of a figure, the target a whole number (" g" for the three nutrients, no unit for energy). */
 export function emptyFigureText(target: number, unit: '' | ' g'): string {
