@@ -1,19 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { WireData } from '../src/backend/port/local_control';
-import { location, signIn } from './support';
-
-/** The signed-in user's document path, once the app has made the document. */
-async function userPath(page: Page): Promise<string> {
-  let path = '';
-  await expect
-    .poll(async () => {
-      const docs = await page.evaluate(() => window.__velmoraDev!.listDocuments('users'));
-      path = docs[0]?.path ?? '';
-      return path;
-    })
-    .not.toBe('');
-  return path;
-}
+import { location, signIn, userPath } from './support';
 
 /** Signs in, opens `start` and gives the user's document path after seeding `fields` into it. */
 async function openWithUser(page: Page, start: string, fields: WireData = {}): Promise<string> {

@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devControl, signIn } from './support';
+import { devControl, signIn, userPath } from './support';
 
 /** The signed-in user's id, once the app has made its users document. */
-async function userId(page: Page): Promise<string> {
-  let path = '';
-  await expect
-    .poll(async () => {
-      path = (await page.evaluate(() => window.__velmoraDev!.listDocuments('users')))[0]?.path ?? '';
-      return path;
-    })
-    .not.toBe('');
-  return path.slice('users/'.length);
-}
+const userId = async (page: Page) => (await userPath(page)).slice('users/'.length);
 
 test.describe('local store safety', () => {
   test('two tabs updating different fields of one document keep every update', async ({ page, context }) => {

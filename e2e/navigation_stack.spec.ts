@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devControl, location, signIn } from './support';
+import { devControl, location, signIn, userPath } from './support';
 
 /** The page of a page view that is shown (the others are inert). */
 const shownPage = (page: Page) => page.locator('.ts-page-view-page:not([inert])');
@@ -8,17 +8,6 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 async function screenViews(page: Page, screen: string): Promise<number> {
   const log = await page.evaluate(() => window.__velmoraDev!.analyticsLog());
   return log.filter((e) => e.name === 'screen_view' && e.params.screen_name === screen).length;
-}
-
-async function userPath(page: Page): Promise<string> {
-  let path = '';
-  await expect
-    .poll(async () => {
-      path = (await page.evaluate(() => window.__velmoraDev!.listDocuments('users')))[0]?.path ?? '';
-      return path;
-    })
-    .not.toBe('');
-  return path;
 }
 
 /** From onboarding's last page, "Get started!" pushes the sign-in page. */

@@ -1,5 +1,5 @@
 import type { SeedFields } from '../src/backend/port/local_control';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Waits for the local backend's development control of the test build. */
 export async function devControl(page: Page): Promise<void> {
@@ -110,4 +110,16 @@ export async function launchedUrls(page: Page): Promise<string[]> {
 /** The documents of a collection as the local store holds them. */
 export function listDocuments(page: Page, collection: string) {
   return page.evaluate((c) => window.__velmoraDev!.listDocuments(c), collection);
+}
+
+/** The signed-in user's document path, once the app has made the document. */
+export async function userPath(page: Page): Promise<string> {
+  let path = '';
+  await expect
+    .poll(async () => {
+      path = (await page.evaluate(() => window.__velmoraDev!.listDocuments('users')))[0]?.path ?? '';
+      return path;
+    })
+    .not.toBe('');
+  return path;
 }

@@ -6,23 +6,18 @@
 // Usage: npm run bench:journal   (BENCH_PORT changes the port, 4425 by default;
 // BENCH_QUICK=1 makes one run of each and never fails on the times)
 /* global window, document, MutationObserver */
-import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
-import { build, preview } from 'vite';
-import { requireChromium } from './chromium.mjs';
+import { benchPort, devPage, finish, launchChromium, median, quick, root, serveBuild } from './bench_support.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'dist-bench-journal');
-const port = Number(process.env.BENCH_PORT ?? 4425);
-const quick = process.env.BENCH_QUICK === '1';
+const port = benchPort(4425);
 const runs = quick ? 1 : 15;
 const READINGS = 5000;
 const BASE = new Date('2026-06-15T10:00:00+02:00').getTime();
 const MINUTE = 60_000;
 
-await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({ root, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
-const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--disable-quic'] });
+const stopServer = await serveBuild({ outDir, port });
+const browser = await launchChromium();
 
 /** Resolves with the milliseconds from running `start` to the gauge's value text reading `text`. */
 function timeToGauge(page, startSelector, text) {
@@ -47,16 +42,9 @@ function timeToGauge(page, startSelector, text) {
   );
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 let failed = false;
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: 'Europe/Amsterdam', locale: 'en-US' });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(e));
-  await page.clock.setFixedTime(new Date(BASE));
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.waitForFunction(() => window.__velmoraDev !== undefined);
+  const page = await devPage(browser, port, (p) => p.clock.setFixedTime(new Date(BASE)));
   await page.evaluate(
     async ([count, base]) => {
       const dev = window.__velmoraDev;
@@ -115,7 +103,6 @@ try {
   }
 } finally {
   await browser.close();
-  await new Promise((r) => server.httpServer.close(r));
+  await stopServer();
 }
-// The quick mode (npm test) checks that the benchmark runs, not its times.
-process.exit(failed && !quick ? 1 : 0);
+finish(failed);

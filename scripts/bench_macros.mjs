@@ -4,28 +4,19 @@
 // Usage: npm run bench:macros   (BENCH_PORT changes the port, 4445 by default;
 // BENCH_QUICK=1 runs a few picks only and never fails on times)
 /* global window, document, MutationObserver */
-import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
-import { build, preview } from 'vite';
-import { requireChromium } from './chromium.mjs';
+import { benchPort, devPage, finish, launchChromium, quick, root, serveBuild } from './bench_support.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'dist-bench-macros');
-const port = Number(process.env.BENCH_PORT ?? 4445);
-const quick = process.env.BENCH_QUICK === '1';
+const port = benchPort(4445);
 const RUNS = quick ? 3 : 15;
 const TARGET_MS = 50;
 
-await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({ root, mode: 'test', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
-const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--disable-quic'] });
+const stopServer = await serveBuild({ outDir, port });
+const browser = await launchChromium();
 let failed = false;
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: 'Europe/Amsterdam', locale: 'en-US' });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(e));
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.waitForFunction(() => window.__velmoraDev !== undefined);
+  const page = await devPage(browser, port);
 
   // Ten users; the measured one has 20,000 portions, eight a day over 2,500 days, the nine others a tenth of that each.
   // A day's portions carry 0.25 × (day % 40 + 1) g net carbs each, so every day of a week reads differently.
@@ -111,7 +102,6 @@ try {
   );
 } finally {
   await browser.close();
-  await new Promise((r) => server.httpServer.close(r));
+  await stopServer();
 }
-// The quick mode (npm test) checks that the benchmark runs, not its times.
-process.exit(failed && !quick ? 1 : 0);
+finish(failed);

@@ -4,15 +4,11 @@
 // Usage: npm run bench:readings   (BENCH_PORT changes the port, 4435 by default;
 // BENCH_QUICK=1 runs each measurement once or twice and always exits 0)
 /* global window, document, requestAnimationFrame */
-import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
-import { build, preview } from 'vite';
-import { requireChromium } from './chromium.mjs';
+import { benchPort, devPage, finish, launchChromium, median, quick, root, serveBuild } from './bench_support.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'dist-bench-readings');
-const port = Number(process.env.BENCH_PORT ?? 4435);
-const quick = process.env.BENCH_QUICK === '1';
+const port = benchPort(4435);
 const READINGS = 5_000;
 const OPEN_RUNS = quick ? 2 : 10;
 const CHART_RUNS = quick ? 1 : 5;
@@ -23,11 +19,9 @@ const TARGET_FPS = 50;
 const SCROLL_FRAMES = 2_400;
 
 // The test build: the local backend with its development control.
-await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({ root, mode: 'test', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
-const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--disable-quic'] });
+const stopServer = await serveBuild({ outDir, port });
+const browser = await launchChromium();
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (v) => `${v.toFixed(1)} ms`;
 let failed = false;
 function report(name, ok, text) {
@@ -55,11 +49,7 @@ async function timeUntil(page, start, doneSource) {
 }
 
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: 'Europe/Amsterdam', locale: 'en-US' });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(e));
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.waitForFunction(() => window.__velmoraDev !== undefined);
+  const page = await devPage(browser, port);
   await page.evaluate(async (count) => {
     const dev = window.__velmoraDev;
     await dev.reset();
@@ -167,7 +157,6 @@ try {
   }
 } finally {
   await browser.close();
-  await new Promise((r) => server.httpServer.close(r));
+  await stopServer();
 }
-// The quick mode (npm test) checks that the benchmark runs, not its times.
-process.exit(failed && !quick ? 1 : 0);
+finish(failed);

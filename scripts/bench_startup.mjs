@@ -10,15 +10,11 @@
 // missed. BENCH_QUICK=1: one run each, exit 0 whatever the times.
 // Usage: npm run bench:startup   (BENCH_PORT changes the port, 4327 by default)
 /* global window, document, requestAnimationFrame, getComputedStyle */
-import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
-import { build, preview } from 'vite';
-import { requireChromium } from './chromium.mjs';
+import { benchPort, finish, launchChromium, median, quick, root, serveBuild } from './bench_support.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const outDir = (mode) => resolve(root, `dist-bench-startup/${mode}`);
-const port = Number(process.env.BENCH_PORT ?? 4327);
-const quick = process.env.BENCH_QUICK === '1';
+const port = benchPort(4327);
 const RUNS = quick ? 1 : 7;
 const CPU_SLOWDOWN = 4;
 const TARGETS = { coldStart: 1400, settings: 150, language: 150 };
@@ -58,8 +54,6 @@ function installWatchers() {
     },
   };
 }
-
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
 async function slowDown(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -161,16 +155,15 @@ async function languageSwitches(browser) {
 
 /** Builds the app in a mode and serves it on the bench port while `run` runs. */
 async function withBuild(mode, run) {
-  await build({ root, mode, logLevel: 'warn', build: { outDir: outDir(mode), emptyOutDir: true } });
-  const server = await preview({ root, build: { outDir: outDir(mode) }, preview: { host: '127.0.0.1', port, strictPort: true } });
+  const stopServer = await serveBuild({ outDir: outDir(mode), port, mode });
   try {
     return await run();
   } finally {
-    await new Promise((r) => server.httpServer.close(r));
+    await stopServer();
   }
 }
 
-const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--disable-quic'] });
+const browser = await launchChromium();
 let failed = false;
 try {
   const cold = await withBuild('production', async () => {
@@ -194,4 +187,4 @@ try {
 } finally {
   await browser.close();
 }
-process.exit(failed && !quick ? 1 : 0);
+finish(failed);

@@ -3,6 +3,8 @@
 // firestore.rules in the Cloud Firestore emulator
 // (src/backend/adapters/firebase/firestore_rules.emulator.test.ts), so the two
 // cannot drift apart. Each case starts from the same stored documents.
+import { BackendError } from './errors';
+import type { DocumentStore } from './port';
 import type { QueryShape } from './query';
 import { ArrayRemove, ArrayUnion, DocumentReference, type DocumentData, type StoreValue } from './values';
 
@@ -57,6 +59,27 @@ const date = new Date(Date.UTC(2026, 2, 1, 8));
 
 export function resolveData(data: Data, env: CaseEnv): DocumentData {
   return typeof data === 'function' ? data(env) : data;
+}
+
+type CaseStore = Pick<DocumentStore, 'getDocument' | 'setDocument' | 'updateDocument' | 'deleteDocument'>;
+
+/**
+ * Runs a case's operation on the caller's store (a list through `list`, which
+ * each backend makes its own way) and gives what it came to: "allowed",
+ * "denied", or the code of the backend error; any other error is thrown.
+ */
+export async function caseOutcome(store: CaseStore, op: RuleOp, env: CaseEnv, list: (op: ListOp) => Promise<unknown>): Promise<string> {
+  try {
+    if ('get' in op) await store.getDocument(new DocumentReference(op.get), { source: 'server' });
+    else if ('set' in op) await store.setDocument(new DocumentReference(op.set), resolveData(op.data, env));
+    else if ('update' in op) await store.updateDocument(new DocumentReference(op.update), resolveData(op.data, env));
+    else if ('delete' in op) await store.deleteDocument(new DocumentReference(op.delete));
+    else await list(op.list);
+    return 'allowed';
+  } catch (error) {
+    if (!(error instanceof BackendError)) throw error;
+    return error.code === 'permission-denied' ? 'denied' : error.code;
+  }
 }
 
 const product: DocumentData = {

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DocumentReference } from '../../backend/port/values';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { TsLocalizations } from '../../tessel/internationalization/ts_localizations';
 import { createModel } from '../../tessel/model/tessel_model';
 import { asValidator } from '../../tessel/util/text_validation';
-import { clearSnackBars, currentSnackBar } from '../../tessel/widgets/snackbar/snackbar_queue';
+import { currentSnackBar } from '../../tessel/widgets/snackbar/snackbar_queue';
+import { resetReadingSheetTests } from '../../test/reading_sheet_hooks';
 import { AddvaluesnewModel } from './addvaluesnew_model';
 
 const auth = vi.hoisted(() => ({ signedIn: true, glucoseMg: false as boolean | null }));
@@ -40,16 +41,7 @@ function sheet(ketones: string, glucose = '', { date = picked as Date | null, no
 
 const written = () => store.setDocument.mock.calls.map(([, data]) => data);
 
-beforeEach(() => {
-  auth.signedIn = true;
-  auth.glucoseMg = false;
-  vi.clearAllMocks();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  clearSnackBars();
-  vi.restoreAllMocks();
-});
+resetReadingSheetTests(auth);
 
 describe('add-reading sheet: what Save writes', () => {
   it.each([

@@ -35,6 +35,10 @@ export abstract class ReadingFormModel extends TesselModel {
   pickedDate: Date | null = null;
   private readonly debounceTokens = new Map<string, symbol>();
 
+  controllerOf(field: ReadingField): TextController {
+    return this[`${field}FieldTextController`];
+  }
+
   /** A typed change: the sheet rebuilds once typing in that field pauses. */
   typed(field: ReadingField): void {
     const tag = `_model.${field}FieldTextController`;

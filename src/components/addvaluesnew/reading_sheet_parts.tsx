@@ -1,15 +1,62 @@
-// Pieces both reading sheets are made of: a text field with its icon, and the date row.
-import { useSyncExternalStore } from 'react';
-import { css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
+// Pieces both reading sheets are made of: the frame, the labels, a text field
+// with its icon, the date row and the buttons' look.
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
 import type { FieldValidator } from '../../tessel/util/text_validation';
+import type { TsButtonOptions } from '../../tessel/widgets/button/ts_button_widget';
 import { TesselIconButton } from '../../tessel/widgets/icon_button';
 import { TsIconView } from '../../tessel/widgets/icon_view';
 import type { IconName } from '../../tessel/widgets/icons';
 import type { TextController } from '../../tessel/widgets/text_field/text_controller';
 import { TsTextField } from '../../tessel/widgets/text_field/ts_text_field';
+import type { ReadingField, ReadingFormModel } from './addvaluesnew_model';
 import './reading_sheet.css';
 
 const GREY = '#757575';
+
+/** The scrolling column of a sheet: the grip, the title with the back control at its start, and the line under it. */
+export function ReadingSheetFrame(props: { testId: string; back: ReactNode; title: string; line: string; lineStyle: CSSProperties; children: ReactNode }) {
+  const theme = TesselTheme.of();
+  return (
+    <div className="reading-sheet__column" data-testid={props.testId}>
+      <div className="reading-sheet__grip">
+        <TsIconView icon={{ name: 'linear_scale', size: 24, color: '#000000' }} />
+      </div>
+      <div className="reading-sheet__title-row">
+        {props.back}
+        <h2 className="reading-sheet__title" style={css(override(theme.bodyMedium, 'Open Sans', { fontSize: 18 }))}>
+          {props.title}
+        </h2>
+      </div>
+      <p className="reading-sheet__line" style={props.lineStyle}>
+        {props.line}
+      </p>
+      {props.children}
+    </div>
+  );
+}
+
+/** The semibold label above a field. */
+export function ReadingLabel({ children }: { children: ReactNode }) {
+  return (
+    <p className="reading-sheet__label" style={css(override(TesselTheme.of().bodyMedium, 'Open Sans', { fontWeight: 600 }))}>
+      {children}
+    </p>
+  );
+}
+
+/** A sheet button: 40 high, the text in Open Sans 14, with the sheet's corner radius. */
+export function readingButtonOptions(fill: number, textColor: number, borderRadius: number): TsButtonOptions {
+  return {
+    height: 40,
+    padding: {},
+    iconPadding: {},
+    color: argbToCss(fill),
+    textStyle: override(TesselTheme.of().titleSmall, 'Open Sans', { color: argbToCss(textColor), fontSize: 14 }),
+    elevation: 2,
+    borderRadius,
+  };
+}
 
 /** The clear icon, shown while the controller holds text. */
 function ClearButton({ controller, size, onPressed }: { controller: TextController; size: number; onPressed: () => void }) {
@@ -22,34 +69,39 @@ function ClearButton({ controller, size, onPressed }: { controller: TextControll
   );
 }
 
+/** What each field is: its keyboard, icon and accessible name. */
+const FIELDS = {
+  ketones: { kind: 'number', icon: 'flash_on', label: 'Ketones' },
+  glucose: { kind: 'number', icon: 'water_drop', label: 'Glucose' },
+  notes: { kind: 'text', icon: 'notes', label: 'Notes' },
+} as const satisfies Record<ReadingField, { kind: 'number' | 'text'; icon: IconName; label: string }>;
+
 export interface ReadingTextFieldProps {
-  name: string;
-  controller: TextController;
-  icon: IconName;
+  model: ReadingFormModel;
+  field: ReadingField;
   hint: string;
-  /** The accessible name. */
-  label: string;
-  onChange: () => void;
-  /** Decimal numbers (the keyboard with a separator), or free text of up to `lines` lines. */
-  kind: 'number' | 'text';
+  /** Lines of free text (the notes). */
   lines?: number;
   validator?: FieldValidator;
   /** A clear icon of this size at the end, while the field holds text. */
   clear?: { size: number; onPressed: () => void };
 }
 
-export function ReadingTextField({ name, controller, icon, hint, label, onChange, kind, lines = 1, validator, clear }: ReadingTextFieldProps) {
+/** One of the sheet's three fields, on the model's controller; typing in it tells the model. */
+export function ReadingTextField({ model, field, hint, lines = 1, validator, clear }: ReadingTextFieldProps) {
   const theme = TesselTheme.of();
+  const { kind, icon, label } = FIELDS[field];
+  const controller = model.controllerOf(field);
   return (
     <TsTextField
       controller={controller}
       hint={hint}
       ariaLabel={label}
-      testId={`field-${name}`}
+      testId={`field-${field}`}
       keyboardType={kind === 'number' ? 'decimal' : 'multiline'}
       maxLines={lines}
       validator={validator}
-      onChange={onChange}
+      onChange={() => model.typed(field)}
       prefix={<TsIconView icon={{ name: icon, size: 22, color: GREY }} />}
       suffix={clear && <ClearButton controller={controller} size={clear.size} onPressed={clear.onPressed} />}
       textStyle={override(theme.bodyMedium, 'Open Sans', { color: '#303030' })}

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DocumentReference } from '../../backend/port/values';
 import { LogsRecord } from '../../backend/schema/logs_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { TsLocalizations } from '../../tessel/internationalization/ts_localizations';
 import { createModel } from '../../tessel/model/tessel_model';
-import { clearSnackBars, currentSnackBar } from '../../tessel/widgets/snackbar/snackbar_queue';
+import { currentSnackBar } from '../../tessel/widgets/snackbar/snackbar_queue';
+import { resetReadingSheetTests } from '../../test/reading_sheet_hooks';
 import { ChangeLogModel, prefillText } from './change_log_model';
 
 const auth = vi.hoisted(() => ({ signedIn: true, glucoseMg: false }));
@@ -37,16 +38,7 @@ function reading(data: Record<string, unknown>): LogsRecord {
 const sheet = (data: Record<string, unknown>) => createModel(() => new ChangeLogModel(reading(data), en));
 const written = () => store.updateDocument.mock.calls.map(([r, data]) => [r, data]);
 
-beforeEach(() => {
-  auth.signedIn = true;
-  auth.glucoseMg = false;
-  vi.clearAllMocks();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  clearSnackBars();
-  vi.restoreAllMocks();
-});
+resetReadingSheetTests(auth);
 
 describe('edit-reading sheet', () => {
   it.each([

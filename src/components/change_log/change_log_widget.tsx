@@ -7,7 +7,7 @@ import { useTsLocalizations } from '../../tessel/internationalization/internatio
 import { useModel } from '../../tessel/model/use_model';
 import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
 import { dateTimeFormat } from '../../tessel/util/format';
-import { TsButtonWidget, type TsButtonOptions } from '../../tessel/widgets/button/ts_button_widget';
+import { TsButtonWidget } from '../../tessel/widgets/button/ts_button_widget';
 import { TesselIconButton } from '../../tessel/widgets/icon_button';
 import { TsIconView } from '../../tessel/widgets/icon_view';
 import { TsForm } from '../../tessel/widgets/text_field/ts_form';
@@ -15,23 +15,11 @@ import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_ind
 import { openSheet } from '../../tessel/widgets/sheet/sheet';
 import { SHEET_BACKGROUND, SHEET_BARRIER } from '../addvaluesnew/addvaluesnew_widget';
 import { glucoseInMg } from '../addvaluesnew/reading_entry';
-import { ReadingDateRow, ReadingTextField } from '../addvaluesnew/reading_sheet_parts';
+import { readingButtonOptions, ReadingDateRow, ReadingLabel, ReadingSheetFrame, ReadingTextField } from '../addvaluesnew/reading_sheet_parts';
 import '../addvaluesnew/reading_sheet.css';
 import { ChangeLogModel } from './change_log_model';
 
 const GREY = argbToCss(0xff757575);
-
-function buttonOptions(fill: number, textColor: number): TsButtonOptions {
-  return {
-    height: 40,
-    padding: {},
-    iconPadding: {},
-    color: argbToCss(fill),
-    textStyle: override(TesselTheme.of().titleSmall, 'Open Sans', { color: argbToCss(textColor), fontSize: 14 }),
-    elevation: 2,
-    borderRadius: 15,
-  };
-}
 
 /** Changes or deletes one stored reading. */
 export function ChangeLogWidget({ logRecord, onClose }: { logRecord: LogsRecord; onClose: () => void }) {
@@ -43,17 +31,13 @@ export function ChangeLogWidget({ logRecord, onClose }: { logRecord: LogsRecord;
   const liveUser = useQuery(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef?.path]);
   // The buttons wait for the user's document, as a live view of it would.
   const live = (button: () => ReactNode) => (liveUser === undefined ? <LoadingHeart /> : button());
-  const label = css(override(theme.bodyMedium, 'Open Sans', { fontWeight: 600 }));
-  const typed = (field: 'ketones' | 'glucose' | 'notes') => () => model.typed(field);
   const shown = dateTimeFormat('d/M H:mm', model.shownDate, l10n.languageCode);
 
   return (
     <TsForm formKey={model.formKey} autovalidateMode="disabled">
-      <div className="reading-sheet__column" data-testid="change-reading">
-        <div className="reading-sheet__grip">
-          <TsIconView icon={{ name: 'linear_scale', size: 24, color: '#000000' }} />
-        </div>
-        <div className="reading-sheet__title-row">
+      <ReadingSheetFrame
+        testId="change-reading"
+        back={
           <TesselIconButton
             icon={{ name: 'arrow_back_rounded', size: 24, color: '#000000' }}
             buttonSize={40}
@@ -62,79 +46,51 @@ export function ChangeLogWidget({ logRecord, onClose }: { logRecord: LogsRecord;
             borderWidth={0}
             onPressed={onClose}
           />
-          <h2 className="reading-sheet__title" style={css(override(theme.bodyMedium, 'Open Sans', { fontSize: 18 }))}>
-            {l10n.getText('8xgvcfwi')}
-          </h2>
-        </div>
-        <p className="reading-sheet__line" style={css(override(theme.bodyMedium, 'Open Sans', { color: theme.primary }))}>
-          {l10n.getText('bzpfq0kc')}
-        </p>
-        <p className="reading-sheet__label" style={label}>
-          {l10n.getText('b5mdyoxv')}
-        </p>
-        <ReadingTextField
-          name="ketones"
-          kind="number"
-          icon="flash_on"
-          controller={model.ketonesFieldTextController}
-          hint={l10n.getText('yczrftw3')}
-          label="Ketones"
-          onChange={typed('ketones')}
-        />
+        }
+        title={l10n.getText('8xgvcfwi')}
+        line={l10n.getText('bzpfq0kc')}
+        lineStyle={css(override(theme.bodyMedium, 'Open Sans', { color: theme.primary }))}
+      >
+        <ReadingLabel>{l10n.getText('b5mdyoxv')}</ReadingLabel>
+        <ReadingTextField model={model} field="ketones" hint={l10n.getText('yczrftw3')} />
         <AuthUserStreamWidget
           builder={() => (
             <>
-              <p className="reading-sheet__label" style={label}>
+              <ReadingLabel>
                 {l10n.getText('x85scmf4')}
                 {glucoseInMg() ? 'mg/dl' : 'mmol/l'}
-              </p>
-              <ReadingTextField
-                name="glucose"
-                kind="number"
-                icon="water_drop"
-                controller={model.glucoseFieldTextController}
-                hint={l10n.getText('ozvcw53m')}
-                label="Glucose"
-                onChange={typed('glucose')}
-              />
+              </ReadingLabel>
+              <ReadingTextField model={model} field="glucose" hint={l10n.getText('ozvcw53m')} />
             </>
           )}
         />
-        <p className="reading-sheet__label" style={label}>
-          {l10n.getText('lo3m5jb8')}
-        </p>
+        <ReadingLabel>{l10n.getText('lo3m5jb8')}</ReadingLabel>
         <ReadingDateRow text={shown || '.....'} color={GREY} onTap={() => void model.pickFromStored()} />
-        <p className="reading-sheet__label" style={label}>
-          {l10n.getText('vc3e5f8k')}
-        </p>
+        <ReadingLabel>{l10n.getText('vc3e5f8k')}</ReadingLabel>
         <ReadingTextField
-          name="notes"
-          kind="text"
+          model={model}
+          field="notes"
           lines={3}
-          icon="notes"
-          controller={model.notesFieldTextController}
           hint={l10n.getText('ylkr1sgi')}
-          label="Notes"
-          onChange={typed('notes')}
           clear={{ size: 16, onPressed: () => model.clearNotes() }}
         />
         <div className="reading-sheet__buttons">
           {live(() => (
-            <TsButtonWidget text={l10n.getText('himjuqgs')} onPressed={() => model.save(onClose)} options={buttonOptions(0xff2db497, 0xffffffff)} />
+            <TsButtonWidget text={l10n.getText('himjuqgs')} onPressed={() => model.save(onClose)} options={readingButtonOptions(0xff2db497, 0xffffffff, 15)} />
           ))}
           {live(() => (
-            <TsButtonWidget text={l10n.getText('m3sbl4zu')} onPressed={onClose} options={buttonOptions(0xffd9570f, 0xfff5f5f5)} />
+            <TsButtonWidget text={l10n.getText('m3sbl4zu')} onPressed={onClose} options={readingButtonOptions(0xffd9570f, 0xfff5f5f5, 15)} />
           ))}
           {live(() => (
             <TsButtonWidget
               text={l10n.getText('7gvjxfpz')}
               onPressed={() => model.delete(onClose)}
               icon={<TsIconView icon={{ name: 'delete_forever', size: 15, color: argbToCss(0xffff0000) }} />}
-              options={buttonOptions(0xfff5f5f5, 0xffff0000)}
+              options={readingButtonOptions(0xfff5f5f5, 0xffff0000, 15)}
             />
           ))}
         </div>
-      </div>
+      </ReadingSheetFrame>
     </TsForm>
   );
 }

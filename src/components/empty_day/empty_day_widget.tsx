@@ -4,15 +4,13 @@ import { useQuery } from '../../backend/hooks';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
-import { TesselTheme } from '../../tessel/theme/tessel_theme';
 import { formatNumber, FormatType } from '../../tessel/util/format';
+import { BETA_BANNER } from '../../tessel/widgets/beta_notice/beta_notice';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
-import { CircularPercentIndicator, LinearPercentIndicator } from '../../tessel/widgets/percent_indicator/percent_indicator';
+import { SummaryBar, SummaryRing } from './day_summary_parts';
 import { EmptyDayModel } from './empty_day_model';
 import './empty_day.css';
 
-const TRACK = '#f1f4f8';
-const BETA_BANNER = '/assets/images/beta-banner_600.png';
 
 /** "0 / target" of a figure, the target a whole number (" g" for the three nutrients, no unit for energy). */
 export function emptyFigureText(target: number, unit: '' | ' g'): string {
@@ -30,7 +28,6 @@ export function EmptyDayWidget() {
   useModel(() => new EmptyDayModel());
   const l10n = useTsLocalizations();
   const t = (key: string) => l10n.getText(key);
-  const primary = TesselTheme.of().primary;
   const uid = currentUserUid();
   const users = useQuery(() => queryUsersRecord({ queryBuilder: (q) => q.where('uid', '==', uid) }), [uid]);
 
@@ -43,9 +40,6 @@ export function EmptyDayWidget() {
   }
   if (users.length === 0) return <div data-testid="empty-day-none" />;
 
-  const bar = (testId: string) => (
-    <LinearPercentIndicator percent={0.05} width={75} lineHeight={7} barRadius={20} progressColor={primary} backgroundColor={TRACK} testId={testId} />
-  );
   const column = (figure: () => string, testId: string, label: string) => (
     <div className="day-summary__column">
       <AuthUserStreamWidget
@@ -55,7 +49,7 @@ export function EmptyDayWidget() {
           </span>
         )}
       />
-      {bar(testId)}
+      <SummaryBar percent={0.05} testId={testId} />
       <span className="day-summary__label">{label}</span>
     </div>
   );
@@ -67,21 +61,7 @@ export function EmptyDayWidget() {
         <img className="day-summary__banner" src={BETA_BANNER} alt="" />
       </div>
       <AuthUserStreamWidget
-        builder={() => (
-          <CircularPercentIndicator
-            percent={0.01}
-            radius={60}
-            lineWidth={8}
-            progressColor={primary}
-            backgroundColor={TRACK}
-            testId="summary-carbs"
-            center={
-              <span className="day-summary__ring-text" data-testid="summary-carbs-text">
-                {emptyFigureText(of((u) => u.targetCarbs), ' g')}
-              </span>
-            }
-          />
-        )}
+        builder={() => <SummaryRing percent={0.01} text={emptyFigureText(of((u) => u.targetCarbs), ' g')} />}
       />
       <span className="day-summary__label">{t('76pb0t40')}</span>
       <hr className="day-summary__divider" />

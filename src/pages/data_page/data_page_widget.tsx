@@ -13,12 +13,11 @@ import { NoValuesWidget } from '../../components/no_values/no_values_widget';
 import { ReadingCardWidget } from '../../components/reading_card/reading_card_widget';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
-import { appNavigator } from '../../tessel/nav/navigator';
 import { argbToCss } from '../../tessel/theme/tessel_theme';
 import { KeepAliveWidgetWrapper } from '../../tessel/util/keep_alive';
-import { TesselIconButton } from '../../tessel/widgets/icon_button';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
 import { LogoAppBar } from '../../tessel/widgets/logo_app_bar/logo_app_bar';
+import { SettingsButton } from '../../tessel/widgets/logo_app_bar/settings_button';
 import { PageView } from '../../tessel/widgets/page_view/page_view';
 import { TabBar } from '../../tessel/widgets/page_view/tab_bar';
 import { reportUncaught } from '../../tessel/widgets/press_guard';
@@ -132,19 +131,7 @@ export function DataPageWidget() {
     <div className="ion-page">
       <LogoAppBar
         iconColor={GEAR}
-        end={
-          <div slot="end">
-            <TesselIconButton
-              icon={{ name: 'settings_outlined', size: 30, color: GEAR }}
-              buttonSize={48}
-              borderRadius={24}
-              borderColor="transparent"
-              borderWidth={0}
-              ariaLabel="Settings"
-              onPressed={() => appNavigator.pushNamed('settings_page')}
-            />
-          </div>
-        }
+        end={<SettingsButton color={GEAR} />}
       />
       <IonContent className="data-page" scrollY={false} data-testid="data-page">
         <div className="data-page__column">

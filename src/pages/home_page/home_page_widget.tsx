@@ -20,10 +20,10 @@ import { settings } from '../../tessel/settings';
 import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
 import { dateTimeFormat } from '../../tessel/util/format';
 import { TsButtonWidget } from '../../tessel/widgets/button/ts_button_widget';
-import { TesselIconButton } from '../../tessel/widgets/icon_button';
 import { TsIconView } from '../../tessel/widgets/icon_view';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
 import { LogoAppBar } from '../../tessel/widgets/logo_app_bar/logo_app_bar';
+import { SettingsButton } from '../../tessel/widgets/logo_app_bar/settings_button';
 import { HomePageModel } from './home_page_model';
 import './home_page.css';
 
@@ -83,19 +83,7 @@ export function HomePageWidget() {
     <div className="ion-page">
       <LogoAppBar
         iconColor="#f4ede7"
-        end={
-          <div slot="end" style={{ marginInlineEnd: 12 }}>
-            <TesselIconButton
-              icon={{ name: 'settings_outlined', size: 30, color: argbToCss(0xfff4ede7) }}
-              buttonSize={48}
-              borderRadius={24}
-              borderColor="transparent"
-              borderWidth={0}
-              ariaLabel="Settings"
-              onPressed={() => appNavigator.pushNamed('settings_page')}
-            />
-          </div>
-        }
+        end={<SettingsButton color={argbToCss(0xfff4ede7)} style={{ marginInlineEnd: 12 }} />}
       />
       <IonContent className="home-content" data-testid="home-page">
         <div className="home-column">

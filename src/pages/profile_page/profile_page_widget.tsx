@@ -26,7 +26,6 @@ import { UsersRecord } from '../../backend/schema/users_record';
 import { ChangeDetailsWidget } from '../../components/change_details/change_details_widget';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
-import { appNavigator } from '../../tessel/nav/navigator';
 import { settings } from '../../tessel/settings';
 import { argbToCss, css, TesselTheme } from '../../tessel/theme/tessel_theme';
 import { TesselIconButton } from '../../tessel/widgets/icon_button';
@@ -36,6 +35,7 @@ import { reportUncaught } from '../../tessel/widgets/press_guard';
 import { birthdayText, heightText, ProfilePageModel, weightText } from './profile_page_model';
 import './profile_page.css';
 import { LogoAppBar } from '../../tessel/widgets/logo_app_bar/logo_app_bar';
+import { SettingsButton } from '../../tessel/widgets/logo_app_bar/settings_button';
 
 const PRIMARY = argbToCss(0xff355459);
 const PAGE_COLOUR = argbToCss(0xfff4ede7);
@@ -93,19 +93,7 @@ export function ProfilePageWidget() {
     <>
       <LogoAppBar
         iconColor="#f3f6f9"
-        end={
-          <div slot="end">
-            <TesselIconButton
-              icon={{ name: 'settings_outlined', size: 30, color: PAGE_COLOUR }}
-              buttonSize={48}
-              borderRadius={24}
-              borderColor="transparent"
-              borderWidth={0}
-              ariaLabel="Settings"
-              onPressed={() => appNavigator.pushNamed('settings_page')}
-            />
-          </div>
-        }
+        end={<SettingsButton color={PAGE_COLOUR} />}
       />
       <IonContent className="profile-content" data-testid="profile-page">
         <div className="profile-column">

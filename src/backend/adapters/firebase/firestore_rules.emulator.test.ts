@@ -19,8 +19,7 @@ import {
   type QueryConstraint,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BackendError } from '../../port/errors';
-import { RULE_CASES, SHARED_SEED, resolveData, type CaseEnv, type ListOp, type RuleCase, type Who } from '../../port/rules_cases';
+import { caseOutcome, RULE_CASES, SHARED_SEED, type CaseEnv, type ListOp, type RuleCase, type Who } from '../../port/rules_cases';
 import { DocumentReference } from '../../port/values';
 import { toSdkValue } from './convert';
 import { mapped } from './errors';
@@ -68,32 +67,11 @@ function listQuery(db: Firestore, op: ListOp) {
   return op.alternatives ? query(query(base, or(...wheres)), ...rest) : query(base, ...wheres, ...rest);
 }
 
-async function run(c: RuleCase): Promise<unknown> {
-  const db = client(c.who);
-  const store = new FirebaseStore(db);
-  const op = c.op;
-  if ('get' in op) return store.getDocument(new DocumentReference(op.get), { source: 'server' });
-  if ('set' in op) return store.setDocument(new DocumentReference(op.set), resolveData(op.data, caseEnv));
-  if ('update' in op) return store.updateDocument(new DocumentReference(op.update), resolveData(op.data, caseEnv));
-  if ('delete' in op) return store.deleteDocument(new DocumentReference(op.delete));
-  const list = op.list;
-  return mapped(() => getDocs(listQuery(db, list)));
-}
-
-async function outcomeOf(c: RuleCase): Promise<string> {
-  try {
-    await run(c);
-    return 'allowed';
-  } catch (error) {
-    if (!(error instanceof BackendError)) throw error;
-    return error.code === 'permission-denied' ? 'denied' : error.code;
-  }
-}
-
 describe('firestore.rules', () => {
   beforeEach(() => clients.clear());
   it.each(RULE_CASES.map((c) => ({ ...c, label: c.name })))('$label', async (c) => {
     await storeFresh(c.seed);
-    expect(await outcomeOf(c)).toBe(c.outcome);
+    const db = client(c.who);
+    expect(await caseOutcome(new FirebaseStore(db), c.op, caseEnv, (list) => mapped(() => getDocs(listQuery(db, list))))).toBe(c.outcome);
   });
 });

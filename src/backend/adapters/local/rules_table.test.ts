@@ -1,9 +1,8 @@
 // The shared table of access-rule cases against the local backend's rules. A
 // query the local store cannot make (a collection group, "in", "!=", "or") is
 // decided by the local rules' query check directly.
-import { BackendError } from '../../port/errors';
 import { query, type Query, type WhereOp } from '../../port/query';
-import { ACCOUNTS, RULE_CASES, SHARED_SEED, resolveData, type CaseEnv, type ListOp, type RuleCase } from '../../port/rules_cases';
+import { ACCOUNTS, caseOutcome, RULE_CASES, SHARED_SEED, type CaseEnv, type ListOp, type RuleCase } from '../../port/rules_cases';
 import { DocumentReference } from '../../port/values';
 import { createLocalBackend, type LocalBackend } from './index';
 import { checkList } from './rules';
@@ -34,28 +33,13 @@ function storeQuery(op: ListOp): Query | null {
   return op.limit ? q.limit(op.limit) : q;
 }
 
-async function run(c: RuleCase): Promise<unknown> {
-  const store = backend.store;
-  const op = c.op;
-  if ('get' in op) return store.getDocument(new DocumentReference(op.get));
-  if ('set' in op) return store.setDocument(new DocumentReference(op.set), resolveData(op.data, env));
-  if ('update' in op) return store.updateDocument(new DocumentReference(op.update), resolveData(op.data, env));
-  if ('delete' in op) return store.deleteDocument(new DocumentReference(op.delete));
-  const q = storeQuery(op.list);
-  if (q) return store.getQuery(q);
+/** A list the local store can make runs there; any other is decided by the rules' query check. */
+async function list(op: ListOp): Promise<unknown> {
+  const q = storeQuery(op);
+  if (q) return backend.store.getQuery(q);
   const user = backend.accounts.currentUser();
-  checkList(user ? { uid: user.uid } : null, op.list);
+  checkList(user ? { uid: user.uid } : null, op);
   return undefined;
-}
-
-async function outcomeOf(c: RuleCase): Promise<string> {
-  try {
-    await run(c);
-    return 'allowed';
-  } catch (error) {
-    if (!(error instanceof BackendError)) throw error;
-    return error.code === 'permission-denied' ? 'denied' : error.code;
-  }
 }
 
 describe('access rules of the local backend', () => {
@@ -63,6 +47,6 @@ describe('access rules of the local backend', () => {
     await storeFresh(c.seed);
     if (c.who) await backend.local!.signInAs(`${c.who}@example.com`);
     else await backend.accounts.signOut();
-    expect(await outcomeOf(c)).toBe(c.outcome);
+    expect(await caseOutcome(backend.store, c.op, env, list)).toBe(c.outcome);
   });
 });

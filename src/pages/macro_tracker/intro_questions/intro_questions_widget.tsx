@@ -11,6 +11,7 @@ import { appNavigator } from '../../../tessel/nav/navigator';
 import { argbToCss, css, override, TesselTheme } from '../../../tessel/theme/tessel_theme';
 import { asValidator } from '../../../tessel/util/text_validation';
 import { AutoSizeText } from '../../../tessel/widgets/auto_size_text';
+import { BetaNotice } from '../../../tessel/widgets/beta_notice/beta_notice';
 import { TsButtonWidget } from '../../../tessel/widgets/button/ts_button_widget';
 import { TesselDropDown } from '../../../tessel/widgets/drop_down/tessel_drop_down';
 import type { FormFieldController } from '../../../tessel/widgets/form_field_controller';
@@ -24,9 +25,7 @@ import { ACTIVITY_LEVELS, GENDERS, IntroQuestionsModel, MACRO_GOALS, type Questi
 import './intro_questions.css';
 
 const GREY = argbToCss(0xff757575);
-const CLOSE_COLOUR = argbToCss(0xffd9570f);
 const FIELD_BORDER = argbToCss(0xffe0e3e7);
-const BETA_BANNER = '/assets/images/beta-banner_600.png';
 
 type Field = 'age' | 'height' | 'weight';
 
@@ -152,30 +151,17 @@ export function IntroQuestionsWidget() {
       <IonContent className="intro-questions" data-testid="intro-questions">
         <div className="intro-questions__column">
           {!appState.hideBetaMessage && (
-            <div className="intro-beta" data-testid="beta-notice">
-              <p className="intro-beta__text" style={css(override(theme.bodyMedium, 'Open Sans', { color: '#303030' }))}>
-                {t('wrjkmbpm')}
-              </p>
-              <img className="intro-beta__banner" src={BETA_BANNER} alt="" />
-              <div className="intro-beta__close">
-                <TsButtonWidget
-                  text={t('wbn9g18f')}
-                  onPressed={() => {
-                    appState.hideBetaMessage = true;
-                    model.safeSetState();
-                  }}
-                  options={{
-                    height: 24,
-                    padding: { start: 16, end: 16, top: 0, bottom: 0 },
-                    iconPadding: {},
-                    color: CLOSE_COLOUR,
-                    textStyle: override(theme.titleSmall, 'Open Sans', { color: '#ffffff', fontSize: 14 }),
-                    elevation: 0,
-                    borderRadius: 8,
-                  }}
-                />
-              </div>
-            </div>
+            <BetaNotice
+              className="intro-beta"
+              text={t('wrjkmbpm')}
+              closeText={t('wbn9g18f')}
+              closeHeight={24}
+              closePadding={16}
+              onClose={() => {
+                appState.hideBetaMessage = true;
+                model.safeSetState();
+              }}
+            />
           )}
           <h2 className="intro-questions__title" style={css({ ...theme.headlineMedium, fontSize: 22 })}>
             {t('hkpkgjw6')}

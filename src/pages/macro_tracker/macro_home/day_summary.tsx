@@ -2,17 +2,14 @@ import type { ReactNode } from 'react';
 import { AuthUserStreamWidget, currentUserRecord, currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import type { FoodLogsRecord } from '../../../backend/backend';
 import { useQueryKeepingLast } from '../../../backend/hooks';
+import { SummaryBar, SummaryRing } from '../../../components/empty_day/day_summary_parts';
 import { EmptyDayWidget } from '../../../components/empty_day/empty_day_widget';
 import '../../../components/empty_day/empty_day.css';
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
-import { TesselTheme } from '../../../tessel/theme/tessel_theme';
 import type { DateTimeRange } from '../../../tessel/value_types/date_time_range';
 import { LoadingHeart } from '../../../tessel/widgets/loading_indicator/loading_indicator';
-import { CircularPercentIndicator, LinearPercentIndicator } from '../../../tessel/widgets/percent_indicator/percent_indicator';
 import { dayFoodLogs } from './day_queries';
 import { summaryFigure, type FigureName } from './day_summary_figures';
-
-const TRACK = '#f1f4f8';
 
 /** The day's totals against the targets, or the empty-day card when the day has no portion. */
 export function DaySummaryArea({ day, logs }: { day: DateTimeRange; logs: readonly FoodLogsRecord[] }) {
@@ -32,7 +29,6 @@ export function DaySummaryArea({ day, logs }: { day: DateTimeRange; logs: readon
 function DaySummaryCard({ logs }: { logs: readonly FoodLogsRecord[] }) {
   const l10n = useTsLocalizations();
   const t = (key: string) => l10n.getText(key);
-  const primary = TesselTheme.of().primary;
   const figure = (name: FigureName) => summaryFigure(name, logs, currentUserRecord());
   const live = (build: () => ReactNode) => <AuthUserStreamWidget builder={build} />;
   const column = (name: FigureName, label: string) => (
@@ -43,15 +39,7 @@ function DaySummaryCard({ logs }: { logs: readonly FoodLogsRecord[] }) {
         </span>
       ))}
       {live(() => (
-        <LinearPercentIndicator
-          percent={figure(name).share}
-          width={75}
-          lineHeight={7}
-          barRadius={20}
-          progressColor={primary}
-          backgroundColor={TRACK}
-          testId={`summary-${name}`}
-        />
+        <SummaryBar percent={figure(name).share} testId={`summary-${name}`} />
       ))}
       <span className="day-summary__label">{label}</span>
     </div>
@@ -64,21 +52,7 @@ function DaySummaryCard({ logs }: { logs: readonly FoodLogsRecord[] }) {
       </div>
       {live(() => {
         const carbs = figure('carbs');
-        return (
-          <CircularPercentIndicator
-            percent={carbs.share}
-            radius={60}
-            lineWidth={8}
-            progressColor={primary}
-            backgroundColor={TRACK}
-            testId="summary-carbs"
-            center={
-              <span className="day-summary__ring-text" data-testid="summary-carbs-text">
-                {carbs.text}
-              </span>
-            }
-          />
-        );
+        return <SummaryRing percent={carbs.share} text={carbs.text} />;
       })}
       <span className="day-summary__label">{t('wtnkihbm')}</span>
       <hr className="day-summary__divider" />

@@ -13,11 +13,11 @@ import { useModel } from '../../../tessel/model/use_model';
 import { appNavigator } from '../../../tessel/nav/navigator';
 import { ParamType, serializeParam } from '../../../tessel/nav/serialization_util';
 import { settings } from '../../../tessel/settings';
-import { argbToCss, css, override, TesselTheme } from '../../../tessel/theme/tessel_theme';
+import { argbToCss, css, TesselTheme } from '../../../tessel/theme/tessel_theme';
 import { dateTimeFormat } from '../../../tessel/util/format';
 import { withoutNulls } from '../../../tessel/util/text';
 import type { DateTimeRange } from '../../../tessel/value_types/date_time_range';
-import { TsButtonWidget } from '../../../tessel/widgets/button/ts_button_widget';
+import { BetaNotice } from '../../../tessel/widgets/beta_notice/beta_notice';
 import { TesselCalendar } from '../../../tessel/widgets/calendar/tessel_calendar';
 import { TesselIconButton, ToggleIcon } from '../../../tessel/widgets/icon_button';
 import { LoadingHeart } from '../../../tessel/widgets/loading_indicator/loading_indicator';
@@ -29,8 +29,6 @@ import { MacroHomeModel } from './macro_home_model';
 import './macro_home.css';
 
 const DARK_GREY = argbToCss(0xff303030);
-const CLOSE_COLOUR = argbToCss(0xffd9570f);
-const BETA_BANNER = '/assets/images/beta-banner_600.png';
 const ERROR_IMAGE = '/assets/images/error_image.jpg';
 
 const MEAL_ROWS: readonly { meal: MealValue; emojiKey: string; nameKey: string }[] = [
@@ -101,34 +99,6 @@ function MealRow({ index, day }: { index: number; day: DateTimeRange }) {
   );
 }
 
-function BetaNotice({ onClose }: { onClose: () => void }) {
-  const l10n = useTsLocalizations();
-  const theme = TesselTheme.of();
-  return (
-    <div className="macro-beta" data-testid="beta-notice">
-      <p className="macro-beta__text" style={css(override(theme.bodyMedium, 'Open Sans', { color: DARK_GREY }))}>
-        {l10n.getText('s4qwj9a5')}
-      </p>
-      <img className="macro-beta__banner" src={BETA_BANNER} alt="" />
-      <div className="macro-beta__close">
-        <TsButtonWidget
-          text={l10n.getText('epug0ci1')}
-          onPressed={onClose}
-          options={{
-            height: 20,
-            padding: { start: 24, end: 24, top: 0, bottom: 0 },
-            iconPadding: {},
-            color: CLOSE_COLOUR,
-            textStyle: override(theme.titleSmall, 'Open Sans', { color: '#ffffff', fontSize: 14 }),
-            elevation: 0,
-            borderRadius: 8,
-          }}
-        />
-      </div>
-    </div>
-  );
-}
-
 function ShopPicture() {
   const [failed, setFailed] = useState(false);
   return (
@@ -168,7 +138,16 @@ export function MacroHomeWidget() {
       <SettingsAppBar back />
       <IonContent className="macro-home" data-testid="macro-home">
         <div className="macro-home__column">
-          {!appState.hideBetaMessage && <BetaNotice onClose={() => model.closeBetaNotice()} />}
+          {!appState.hideBetaMessage && (
+            <BetaNotice
+              className="macro-beta"
+              text={l10n.getText('s4qwj9a5')}
+              closeText={l10n.getText('epug0ci1')}
+              closeHeight={20}
+              closePadding={24}
+              onClose={() => model.closeBetaNotice()}
+            />
+          )}
           <div className="macro-home__header">
             <h2 className="macro-home__date" style={css({ ...theme.headlineMedium, fontSize: 20 })} data-testid="macro-home-date">
               {dateTimeFormat('MMMMEEEEd', day.start, l10n.languageCode)}

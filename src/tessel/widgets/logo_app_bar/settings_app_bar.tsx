@@ -1,8 +1,7 @@
 import { IonButtons } from '@ionic/react';
 import { IonBackButton } from '../ionic/ion_back_button';
-import { appNavigator } from '../../nav/navigator';
-import { TesselIconButton } from '../icon_button';
 import { LogoAppBar } from './logo_app_bar';
+import { SettingsButton } from './settings_button';
 
 /**
  * The macro tracker's and journal's app bar: 60 high, the logo centred, a
@@ -11,7 +10,6 @@ import { LogoAppBar } from './logo_app_bar';
  * arrow at the start while there is a page to go back to.
  */
 export function SettingsAppBar({ onSettings, back = false }: { onSettings?: (() => void) | null; back?: boolean } = {}) {
-  const action = onSettings === undefined ? () => appNavigator.pushNamed('settings_page') : (onSettings ?? undefined);
   return (
     <LogoAppBar
       iconColor="#ffffff"
@@ -23,19 +21,7 @@ export function SettingsAppBar({ onSettings, back = false }: { onSettings?: (() 
           </IonButtons>
         ) : undefined
       }
-      end={
-        <div slot="end" style={{ marginRight: 12 }}>
-          <TesselIconButton
-            icon={{ name: 'settings_outlined', size: 30, color: '#ffffff' }}
-            buttonSize={48}
-            borderRadius={24}
-            borderColor="transparent"
-            borderWidth={0}
-            ariaLabel="Settings"
-            onPressed={action ?? (() => undefined)}
-          />
-        </div>
-      }
+      end={<SettingsButton color="#ffffff" style={{ marginRight: 12 }} onPressed={onSettings === null ? () => undefined : onSettings} />}
     />
   );
 }
