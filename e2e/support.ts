@@ -27,14 +27,6 @@ export function location(page: Page): string {
   return url.pathname + url.search;
 }
 
-/**
- * The stand-in page of a route, while shown. Named by route, because during a
- * page transition the page below is still visible for a moment.
- */
-export function standIn(page: Page, route: string) {
-  return page.locator(`[data-testid="stand-in"][data-route="${route}"]`).locator('visible=true');
-}
-
 /** A date as seeding takes it: a date, an ISO text or milliseconds since the epoch. */
 export type SeedDate = Date | string | number;
 
