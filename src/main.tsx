@@ -1,5 +1,4 @@
 import './backend/start_early';
-import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -28,7 +27,6 @@ async function startServices(): Promise<void> {
 }
 
 async function main(root: Root): Promise<void> {
-  setupIonicReact({ mode: 'md' });
   const started = startServices();
   // The root view (and its splash timer) is set up at once; it passes the
   // sign-in state on to the routes only once the services have started, so

@@ -1,41 +1,20 @@
-import { IonApp } from '@ionic/react';
-import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect } from 'react';
 import { take, type Subscription } from 'rxjs';
 import { authenticatedUserStream, jwtTokenStream, velmoraFirebaseUserStream } from './auth/firebase_auth/auth_util';
-import { DynamicLinksHandler } from './backend/firebase_dynamic_links/dynamic_links_handler';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
 import { getBackend, whenBackendAvailable } from './backend/registry';
-import { AppRouter } from './tessel/nav/app_router';
 import { AppStateNotifier } from './tessel/nav/app_state_notifier';
-import { devRoutes } from './tessel/nav/dev_routes';
-import { preloadAllPages } from './tessel/nav/lazy_page';
 import { preloadRootPage } from './tessel/nav/route_table';
-import { whenShownAndIdle } from './tessel/util/when_shown_and_idle';
-import { LocalizationsProvider } from './tessel/internationalization/internationalization';
+import { Splash } from './tessel/nav/splash';
 import { dismissAllOverlays } from './tessel/widgets/overlays';
 import { appNavigator } from './tessel/nav/navigator';
 
 const SPLASH_MS = 1000;
 
-// Sheets, dialogs and snack bars queue their content until their hosts have
-// loaded, so the hosts stay off the first screen: they load once it is idle.
-const OverlayHosts = lazy(() => import('./tessel/widgets/overlay_hosts').then((m) => ({ default: m.OverlayHosts })));
-
-/** True from the first time the routes show a page instead of the splash. */
-function useFirstScreenShown(): boolean {
-  const notifier = AppStateNotifier.instance;
-  const [shown, setShown] = useState(() => !notifier.loading);
-  useEffect(() => {
-    if (shown) return;
-    const check = () => {
-      if (!notifier.loading) setShown(true);
-    };
-    const stop = notifier.subscribe(check);
-    check();
-    return () => void stop();
-  }, [notifier, shown]);
-  return shown;
-}
+// Ionic and the routes load in parallel with the first render, from the
+// moment this module runs; the splash shows until they have.
+const content = import('./app_content');
+const AppContent = lazy(() => content.then((m) => ({ default: m.AppContent })));
 
 /**
  * The root view: owns what lives as long as the app — the two streams that
@@ -81,27 +60,9 @@ export function MyApp({ started }: { started: Promise<void> }) {
     };
   }, [started]);
 
-  const firstScreenShown = useFirstScreenShown();
-  const [idle, setIdle] = useState(false);
-  // Once the first screen is up, the overlay hosts and every other page load while idle.
-  useEffect(() => {
-    if (!firstScreenShown) return;
-    return whenShownAndIdle(() => {
-      setIdle(true);
-      void preloadAllPages();
-    });
-  }, [firstScreenShown]);
-
   return (
-    <LocalizationsProvider>
-      <IonApp>
-        <AppRouter wrap={(content) => <DynamicLinksHandler>{content}</DynamicLinksHandler>} extraRoutes={devRoutes} />
-        {idle && (
-          <Suspense fallback={null}>
-            <OverlayHosts />
-          </Suspense>
-        )}
-      </IonApp>
-    </LocalizationsProvider>
+    <Suspense fallback={<Splash />}>
+      <AppContent />
+    </Suspense>
   );
 }

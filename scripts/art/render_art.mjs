@@ -1,14 +1,17 @@
 // Renders the hand-written SVG artwork in this folder into public/assets/images/.
 // Run: node scripts/art/render_art.mjs   (uses the system Chromium, never downloads one)
-import { readFileSync, copyFileSync, statSync, mkdirSync } from 'node:fs';
+import { readFileSync, writeFileSync, copyFileSync, statSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { toPalettePng } from './palette_png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '..', '..', 'public', 'assets', 'images');
 
 // Raster assets: source SVG -> output file (the names the app code refers to).
+// PNGs keep this many colours: plenty for flat artwork and its smooth edges.
+const PNG_COLOURS = 128;
 const rasters = [
   { src: 'logo.svg', file: 'Ontwerp_zonder_titel_(15).png' },
   { src: 'welcome.svg', file: 'welcome_(1).png' },
@@ -44,11 +47,12 @@ try {
     );
     await page.evaluate(() => globalThis.document.fonts.ready);
     const path = join(out, file);
-    await page.screenshot(
-      jpeg
-        ? { path, type: 'jpeg', quality: 90, clip: { x: 0, y: 0, width, height } }
-        : { path, omitBackground: true, clip: { x: 0, y: 0, width, height } },
-    );
+    if (jpeg) {
+      await page.screenshot({ path, type: 'jpeg', quality: 90, clip: { x: 0, y: 0, width, height } });
+    } else {
+      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      writeFileSync(path, toPalettePng(png, PNG_COLOURS));
+    }
     await page.close();
     console.log(`${file}  ${width}x${height}  ${statSync(path).size} bytes`);
   }

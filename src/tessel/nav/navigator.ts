@@ -1,4 +1,5 @@
-import { createAnimation, type UseIonRouterResult } from '@ionic/react';
+import { createAnimation } from '@ionic/core/components';
+import type { UseIonRouterResult } from '@ionic/react';
 import { AppStateNotifier } from './app_state_notifier';
 import type { ExtraMap } from './ts_parameters';
 import { TRANSITION_INFO_KEY, type TransitionInfo } from './transition_info';
