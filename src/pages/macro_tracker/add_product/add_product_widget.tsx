@@ -1,16 +1,13 @@
-import { IonButtons, IonContent } from '@ionic/react';
-import { IonBackButton } from '../../../tessel/widgets/ionic/ion_back_button';
+import { IonContent } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { useModel } from '../../../tessel/model/use_model';
-import { appNavigator } from '../../../tessel/nav/navigator';
 import { argbToCss, TesselTheme } from '../../../tessel/theme/tessel_theme';
 import { asValidator, type ModelValidator } from '../../../tessel/util/text_validation';
 import { TsButtonWidget } from '../../../tessel/widgets/button/ts_button_widget';
 import { TesselDropDown } from '../../../tessel/widgets/drop_down/tessel_drop_down';
-import { TesselIconButton } from '../../../tessel/widgets/icon_button';
-import { LogoAppBar } from '../../../tessel/widgets/logo_app_bar/logo_app_bar';
+import { BackSettingsAppBar } from '../../../tessel/widgets/logo_app_bar/back_settings_app_bar';
 import { PageView } from '../../../tessel/widgets/page_view/page_view';
 import { TabBar } from '../../../tessel/widgets/page_view/tab_bar';
 import type { TextController } from '../../../tessel/widgets/text_field/text_controller';
@@ -190,27 +187,7 @@ export function AddProductWidget() {
 
   return (
     <>
-      <LogoAppBar
-        iconColor="#ffffff"
-        start={
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-        }
-        end={
-          <div slot="end">
-            <TesselIconButton
-              icon={{ name: 'settings_outlined', size: 30, color: '#ffffff' }}
-              buttonSize={48}
-              borderRadius={24}
-              borderColor="transparent"
-              borderWidth={0}
-              ariaLabel="Settings"
-              onPressed={() => appNavigator.pushNamed('settings_page')}
-            />
-          </div>
-        }
-      />
+      <BackSettingsAppBar />
       <IonContent scrollY={false} data-testid="add-product-page">
         <div className="add-product-body">
           <div className="add-product-tabs">

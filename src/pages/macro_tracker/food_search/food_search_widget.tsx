@@ -1,5 +1,4 @@
-import { IonButtons, IonContent } from '@ionic/react';
-import { IonBackButton } from '../../../tessel/widgets/ionic/ion_back_button';
+import { IonContent } from '@ionic/react';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { useQuery } from '../../../backend/hooks';
@@ -15,7 +14,7 @@ import { TesselTheme } from '../../../tessel/theme/tessel_theme';
 import { TesselIconButton } from '../../../tessel/widgets/icon_button';
 import { TsIconView } from '../../../tessel/widgets/icon_view';
 import { LoadingHeart } from '../../../tessel/widgets/loading_indicator/loading_indicator';
-import { LogoAppBar } from '../../../tessel/widgets/logo_app_bar/logo_app_bar';
+import { BackSettingsAppBar } from '../../../tessel/widgets/logo_app_bar/back_settings_app_bar';
 import { PageView } from '../../../tessel/widgets/page_view/page_view';
 import { TabBar } from '../../../tessel/widgets/page_view/tab_bar';
 import { FoodRow, type RowTexts } from './food_row';
@@ -128,27 +127,7 @@ export function FoodSearchWidget({ barcode }: { barcode?: string }) {
 
   return (
     <>
-      <LogoAppBar
-        iconColor="#ffffff"
-        start={
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-        }
-        end={
-          <div slot="end">
-            <TesselIconButton
-              icon={{ name: 'settings_outlined', size: 30, color: '#ffffff' }}
-              buttonSize={48}
-              borderRadius={24}
-              borderColor="transparent"
-              borderWidth={0}
-              ariaLabel="Settings"
-              onPressed={() => appNavigator.pushNamed('settings_page')}
-            />
-          </div>
-        }
-      />
+      <BackSettingsAppBar />
       <IonContent scrollY={false} data-testid="food-search-page">
         <div className="food-search-body">
           <div className="food-search-bar">

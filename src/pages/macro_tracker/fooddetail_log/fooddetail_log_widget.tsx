@@ -1,5 +1,4 @@
-import { IonButtons, IonContent } from '@ionic/react';
-import { IonBackButton } from '../../../tessel/widgets/ionic/ion_back_button';
+import { IonContent } from '@ionic/react';
 import { IonIcon } from '../../../tessel/widgets/ionic/ion_icon';
 import { banOutline, checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -11,14 +10,12 @@ import { ownsPortion } from '../../../components/add_meal_b_s/ownership';
 import { ChangeMacroLogWidget } from '../../../components/change_macro_log/change_macro_log_widget';
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { useModel } from '../../../tessel/model/use_model';
-import { appNavigator } from '../../../tessel/nav/navigator';
 import { argbToCss, TesselTheme } from '../../../tessel/theme/tessel_theme';
 import { AutoSizeText } from '../../../tessel/widgets/auto_size_text';
 import { TsButtonWidget } from '../../../tessel/widgets/button/ts_button_widget';
-import { TesselIconButton } from '../../../tessel/widgets/icon_button';
 import { TsIconView } from '../../../tessel/widgets/icon_view';
 import { LoadingHeart } from '../../../tessel/widgets/loading_indicator/loading_indicator';
-import { LogoAppBar } from '../../../tessel/widgets/logo_app_bar/logo_app_bar';
+import { BackSettingsAppBar } from '../../../tessel/widgets/logo_app_bar/back_settings_app_bar';
 import { openSheet } from '../../../tessel/widgets/sheet/sheet';
 import { FormatType, formatNumber } from '../../../tessel/util/format';
 import { doubleText } from '../../../tessel/util/number_text';
@@ -170,27 +167,7 @@ export function FooddetailLogWidget({ logID }: { logID?: DocumentReference }) {
   }
   return (
     <>
-      <LogoAppBar
-        iconColor="#ffffff"
-        start={
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-        }
-        end={
-          <div slot="end">
-            <TesselIconButton
-              icon={{ name: 'settings_outlined', size: 30, color: '#ffffff' }}
-              buttonSize={48}
-              borderRadius={24}
-              borderColor="transparent"
-              borderWidth={0}
-              ariaLabel="Settings"
-              onPressed={() => appNavigator.pushNamed('settings_page')}
-            />
-          </div>
-        }
-      />
+      <BackSettingsAppBar />
       <IonContent data-testid="fooddetail-log-page">
         <LoggedPortion record={record} model={model} />
       </IonContent>
