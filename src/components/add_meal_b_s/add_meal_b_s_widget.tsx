@@ -4,15 +4,10 @@ import { useTsLocalizations } from '../../tessel/internationalization/internatio
 import { useModel } from '../../tessel/model/use_model';
 import { TesselTheme } from '../../tessel/theme/tessel_theme';
 import { dateTimeFormat } from '../../tessel/util/format';
-import { asValidator } from '../../tessel/util/text_validation';
 import { TsButtonWidget } from '../../tessel/widgets/button/ts_button_widget';
-import { TesselDropDown } from '../../tessel/widgets/drop_down/tessel_drop_down';
-import { TesselIconButton } from '../../tessel/widgets/icon_button';
 import { TsIconView } from '../../tessel/widgets/icon_view';
-import { TsForm } from '../../tessel/widgets/text_field/ts_form';
-import { TsTextField } from '../../tessel/widgets/text_field/ts_text_field';
 import { pickDateAndTime } from './pick_date_and_time';
-import { MEALS, PORTION_PROBLEM_TEXTS } from './portion_values';
+import { PortionAmountForm, PortionMealsForm, PortionProblemText, PortionSheetHead } from './portion_sheet_parts';
 import { AddMealBSModel } from './add_meal_b_s_model';
 import './portion_sheet.css';
 
@@ -44,57 +39,20 @@ export function AddMealBSWidget({ foodItem, onClose }: { foodItem: FoodRecord; o
 
   return (
     <div className="portion-sheet" data-testid="add-portion-sheet">
-      <div className="portion-sheet__handle" style={{ height: 4, background: theme.primary }} />
-      <div className="portion-sheet__title-row">
-        <h2 className="portion-sheet__title">{title}</h2>
-        <TesselIconButton
-          icon={{ name: 'highlight_off', size: 20, color: theme.secondaryText }}
-          buttonSize={40}
-          borderRadius={20}
-          borderColor="transparent"
-          borderWidth={0}
-          ariaLabel="Close"
-          onPressed={onClose}
-        />
-      </div>
-      <hr className="portion-sheet__divider" />
-      <TsForm formKey={model.mealFormKey} autovalidateMode="always">
-        <TesselDropDown<string>
-          multiSelectController={model.selectedMealsController}
-          options={MEALS}
-          optionLabels={[t('e3xfv7kv'), t('4zsimeyb'), t('31oafmay'), t('fpk3pp6c')]}
-          hintText={t('ippyb9g4')}
-          onMultiSelectChanged={(meals) => model.mealsChanged(meals)}
-          width={300}
-          textStyle={theme.bodyMedium}
-          borderWidth={1}
-          borderRadius={8}
-          borderColor="#e0e0e0"
-          margin={{ start: 12, top: 4, end: 12, bottom: 4 }}
-          isOverButton
-          isMultiSelect
-        />
-      </TsForm>
+      <PortionSheetHead handleHeight={4} title={title} closeColor={theme.secondaryText} onClose={onClose} />
+      <PortionMealsForm model={model} optionLabels={[t('e3xfv7kv'), t('4zsimeyb'), t('31oafmay'), t('fpk3pp6c')]} hintText={t('ippyb9g4')} />
       <p className="portion-sheet__label">{t('w1uy4ub2')}</p>
-      <TsForm formKey={model.servingFormKey} autovalidateMode="always">
-        <div className="portion-sheet__amount">
-          <TsTextField
-            controller={model.unitFieldTextController!}
-            keyboardType="decimal"
-            allowedCharacters={/[0-9.,]/}
-            validator={asValidator(model.unitFieldTextControllerValidator, l10n)}
-            className="portion-sheet__field"
-            ariaLabel={t('w1uy4ub2')}
-            testId="portion-amount"
-          />
-          <span className="portion-sheet__unit">{foodItem.unitType || 'g'}</span>
-        </div>
-      </TsForm>
-      {model.problem && (
-        <p className="portion-sheet__problem" role="alert" data-testid="portion-problem">
-          {l10n.getVariableText(PORTION_PROBLEM_TEXTS[model.problem])}
-        </p>
-      )}
+      <PortionAmountForm
+        formKey={model.servingFormKey}
+        controller={model.unitFieldTextController!}
+        validator={model.unitFieldTextControllerValidator}
+        allowedCharacters={/[0-9.,]/}
+        label={t('w1uy4ub2')}
+        testId="portion-amount"
+        unit={foodItem.unitType}
+        l10n={l10n}
+      />
+      <PortionProblemText problem={model.problem} l10n={l10n} />
       <p className="portion-sheet__label">{t('wnuk6d3b')}</p>
       <button
         type="button"

@@ -3,15 +3,10 @@ import { FoodLogsRecord } from '../../backend/schema/food_logs_record';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
 import { TesselTheme } from '../../tessel/theme/tessel_theme';
-import { asValidator } from '../../tessel/util/text_validation';
 import { TsButtonWidget } from '../../tessel/widgets/button/ts_button_widget';
-import { TesselDropDown } from '../../tessel/widgets/drop_down/tessel_drop_down';
-import { TesselIconButton } from '../../tessel/widgets/icon_button';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
-import { TsForm } from '../../tessel/widgets/text_field/ts_form';
-import { TsTextField } from '../../tessel/widgets/text_field/ts_text_field';
 import { ownsPortion } from '../add_meal_b_s/ownership';
-import { MEALS, PORTION_PROBLEM_TEXTS } from '../add_meal_b_s/portion_values';
+import { PortionAmountForm, PortionMealsForm, PortionProblemText, PortionSheetHead } from '../add_meal_b_s/portion_sheet_parts';
 import { ChangeMacroLogModel } from './change_macro_log_model';
 import '../add_meal_b_s/portion_sheet.css';
 
@@ -47,57 +42,20 @@ export function ChangeMacroLogWidget({ logRecord, onClose }: { logRecord: FoodLo
 
   return (
     <div className="portion-sheet" data-testid="change-portion-sheet">
-      <div className="portion-sheet__handle" style={{ height: 6, background: theme.primary }} />
-      <div className="portion-sheet__title-row">
-        <h2 className="portion-sheet__title">{t('ifhx6yyp')}</h2>
-        <TesselIconButton
-          icon={{ name: 'highlight_off', size: 20, color: '#000' }}
-          buttonSize={40}
-          borderRadius={20}
-          borderColor="transparent"
-          borderWidth={0}
-          ariaLabel="Close"
-          onPressed={onClose}
-        />
-      </div>
-      <hr className="portion-sheet__divider" />
-      <TsForm formKey={model.mealFormKey} autovalidateMode="always">
-        <TesselDropDown<string>
-          multiSelectController={model.selectedMealsController}
-          options={MEALS}
-          optionLabels={[t('82z3fz2t'), t('1fzpu7t4'), t('vio45xl7'), t('goby6fum')]}
-          hintText={t('y0d7fcuw')}
-          onMultiSelectChanged={(meals) => model.mealsChanged(meals)}
-          width={300}
-          textStyle={theme.bodyMedium}
-          borderWidth={1}
-          borderRadius={8}
-          borderColor="#e0e0e0"
-          margin={{ start: 12, top: 4, end: 12, bottom: 4 }}
-          isOverButton
-          isMultiSelect
-        />
-      </TsForm>
+      <PortionSheetHead handleHeight={6} title={t('ifhx6yyp')} closeColor="#000" onClose={onClose} />
+      <PortionMealsForm model={model} optionLabels={[t('82z3fz2t'), t('1fzpu7t4'), t('vio45xl7'), t('goby6fum')]} hintText={t('y0d7fcuw')} />
       <p className="portion-sheet__label">{t('3cele4l2')}</p>
-      <TsForm formKey={model.servingFormKey} autovalidateMode="always">
-        <div className="portion-sheet__amount">
-          <TsTextField
-            controller={model.textController!}
-            keyboardType="decimal"
-            allowedCharacters={/[0-9.,-]/}
-            validator={asValidator(model.textControllerValidator, l10n)}
-            className="portion-sheet__field"
-            ariaLabel={t('3cele4l2')}
-            testId="change-amount"
-          />
-          <span className="portion-sheet__unit">{logRecord.unitType || 'g'}</span>
-        </div>
-      </TsForm>
-      {model.problem && (
-        <p className="portion-sheet__problem" role="alert" data-testid="portion-problem">
-          {l10n.getVariableText(PORTION_PROBLEM_TEXTS[model.problem])}
-        </p>
-      )}
+      <PortionAmountForm
+        formKey={model.servingFormKey}
+        controller={model.textController!}
+        validator={model.textControllerValidator}
+        allowedCharacters={/[0-9.,-]/}
+        label={t('3cele4l2')}
+        testId="change-amount"
+        unit={logRecord.unitType}
+        l10n={l10n}
+      />
+      <PortionProblemText problem={model.problem} l10n={l10n} />
       <p className="portion-sheet__note">{t('843gii31')}</p>
       <div className="portion-sheet__button">
         <TsButtonWidget text={t('s00tbnde')} onPressed={() => model.change(logRecord, l10n, onClose)} options={buttonOptions(theme.secondary)} />
