@@ -1,7 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { IonIcon } from '../../../tessel/widgets/ionic/ion_icon';
-import { banOutline, checkmarkCircle } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { useQuery } from '../../../backend/hooks';
 import type { DocumentReference } from '../../../backend/port/values';
@@ -10,49 +7,18 @@ import { AddMealBSWidget } from '../../../components/add_meal_b_s/add_meal_b_s_w
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { useModel } from '../../../tessel/model/use_model';
 import { argbToCss, css, override, TesselTheme } from '../../../tessel/theme/tessel_theme';
-import { AutoSizeText } from '../../../tessel/widgets/auto_size_text';
 import { TesselIconButton } from '../../../tessel/widgets/icon_button';
 import { TsIconView } from '../../../tessel/widgets/icon_view';
 import { KetoChip } from '../../../tessel/widgets/keto_chip/keto_chip';
-import { LoadingHeart } from '../../../tessel/widgets/loading_indicator/loading_indicator';
 import { BackSettingsAppBar } from '../../../tessel/widgets/logo_app_bar/back_settings_app_bar';
 import { openSheet } from '../../../tessel/widgets/sheet/sheet';
 import { FormatType, formatNumber } from '../../../tessel/util/format';
 import { doubleText } from '../../../tessel/util/number_text';
 import { FoodItemDetailModel, isFavorite, tableAmount } from './food_item_detail_model';
-import '../../../tessel/widgets/nutrition_card/nutrition_card.css';
+import { NutritionPageLoading, NutritionSections, VerificationLine } from '../../../tessel/widgets/nutrition_card/nutrition_parts';
 
 const grams = (value: number) => `${doubleText(value)} g`;
 const kjText = (value: number) => formatNumber(value, FormatType.custom, { format: '##0.0#', locale: '' });
-
-function Row({ label, value, sub = false, testId }: { label: string; value: ReactNode; sub?: boolean; testId?: string }) {
-  return (
-    <div className={sub ? 'food-detail-row food-detail-row--sub' : 'food-detail-row'} data-testid={testId}>
-      <span className="food-detail-row__label">{label}</span>
-      <span className="food-detail-row__value">{value}</span>
-    </div>
-  );
-}
-
-function ReviewLine({ verification, t }: { verification: string; t: (key: string) => string }) {
-  if (verification === 'checked') {
-    return (
-      <div className="food-detail-review" data-testid="review-line">
-        <IonIcon icon={checkmarkCircle} style={{ color: argbToCss(0xff2db497), fontSize: 20 }} />
-        <span>{t('9r9qhn59')}</span>
-      </div>
-    );
-  }
-  if (verification === 'recently added') {
-    return (
-      <div className="food-detail-review" data-testid="review-line">
-        <IonIcon icon={banOutline} style={{ color: argbToCss(0xffff0000), fontSize: 20 }} />
-        <span>{t('9pmmrd56')}</span>
-      </div>
-    );
-  }
-  return null;
-}
 
 function ProductView({ record, model }: { record: FoodRecord; model: FoodItemDetailModel }) {
   const l10n = useTsLocalizations();
@@ -123,41 +89,44 @@ function ProductView({ record, model }: { record: FoodRecord; model: FoodItemDet
           width={120}
           textStyle={{ color: '#fff', fontSize: 12, fontWeight: 500 }}
         />
-        <ReviewLine verification={record.verification} t={t} />
+        <VerificationLine verification={record.verification} text={{ checked: t('9r9qhn59'), recent: t('9pmmrd56') }} testId="review-line" />
       </div>
       <div className="food-detail-card food-detail-table" data-testid="nutrition-table">
         <div className="food-detail-table__head">
           <span>{t('4zlhf3ug')}</span>
           <span style={{ color: theme.secondary }} data-testid="per-amount">{`Per ${tableAmount(record.serving)} ${record.unitType}`}</span>
         </div>
-        <section>
-          <Row label={t('c07atee3')} value={`${doubleText(record.kcal)} kcal / ${kjText(record.kj)} kJ`} testId="row-energy" />
-        </section>
-        <section>
-          <Row label={t('52ebp9a6')} value={grams(record.fat)} />
-          <Row label={t('td41943z')} value={grams(record.saturatedFat)} sub />
-        </section>
-        <section>
-          <Row label={t('5gwjno9z')} value={grams(record.carbs)} />
-          <Row label={t('soyyc75u')} value={grams(record.netKetoCarbs)} sub />
-          <Row label={t('v040xkbl')} value={grams(record.sugars)} sub />
-          <Row label={t('leb4t8b8')} value={grams(record.polyols)} sub />
-        </section>
-        <section>
-          <Row label={t('f6wjbyd7')} value={grams(record.fiber)} />
-        </section>
-        <section>
-          <Row label={t('aqzsgs0r')} value={grams(record.protein)} />
-        </section>
-        <section>
-          <Row label={t('s7sy6023')} value={grams(record.sodium)} />
-        </section>
-        <section>
-          <Row label={t('wl9yrxw2')} value={record.brand} />
-        </section>
-        <section>
-          <Row label={t('niehwmij')} value={<AutoSizeText text={record.ean} fontSize={14} />} testId="row-ean" />
-        </section>
+        <NutritionSections
+          labels={{
+            energy: t('c07atee3'),
+            fat: t('52ebp9a6'),
+            saturatedFat: t('td41943z'),
+            carbs: t('5gwjno9z'),
+            netKetoCarbs: t('soyyc75u'),
+            sugars: t('v040xkbl'),
+            polyols: t('leb4t8b8'),
+            fiber: t('f6wjbyd7'),
+            protein: t('aqzsgs0r'),
+            sodium: t('s7sy6023'),
+            brand: t('wl9yrxw2'),
+            ean: t('niehwmij'),
+          }}
+          values={{
+            energy: `${doubleText(record.kcal)} kcal / ${kjText(record.kj)} kJ`,
+            fat: grams(record.fat),
+            saturatedFat: grams(record.saturatedFat),
+            carbs: grams(record.carbs),
+            netKetoCarbs: grams(record.netKetoCarbs),
+            sugars: grams(record.sugars),
+            polyols: grams(record.polyols),
+            fiber: grams(record.fiber),
+            protein: grams(record.protein),
+            sodium: grams(record.sodium),
+            brand: record.brand,
+            ean: record.ean,
+          }}
+          testIds={{ energy: 'row-energy', ean: 'row-ean' }}
+        />
         <p className="food-detail-portion" data-testid="portion-line">
           {`* 1 ${portionWords}${record.unit} ${record.unitType}`}
         </p>
@@ -186,13 +155,7 @@ export function FoodItemDetailWidget({ foodID }: { foodID?: DocumentReference })
   const record = useQuery(() => (foodID ? FoodRecord.getDocument(foodID) : null), [foodID?.path]);
 
   if (!record) {
-    return (
-      <IonContent>
-        <div className="food-detail-loading">
-          <LoadingHeart />
-        </div>
-      </IonContent>
-    );
+    return <NutritionPageLoading />;
   }
   return (
     <>

@@ -1,7 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { IonIcon } from '../../../tessel/widgets/ionic/ion_icon';
-import { banOutline, checkmarkCircle } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { useQuery } from '../../../backend/hooks';
 import type { DocumentReference } from '../../../backend/port/values';
@@ -10,17 +7,16 @@ import { ownsPortion } from '../../../components/add_meal_b_s/ownership';
 import { ChangeMacroLogWidget } from '../../../components/change_macro_log/change_macro_log_widget';
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { useModel } from '../../../tessel/model/use_model';
-import { argbToCss, TesselTheme } from '../../../tessel/theme/tessel_theme';
+import { TesselTheme } from '../../../tessel/theme/tessel_theme';
 import { AutoSizeText } from '../../../tessel/widgets/auto_size_text';
 import { TsButtonWidget } from '../../../tessel/widgets/button/ts_button_widget';
 import { TsIconView } from '../../../tessel/widgets/icon_view';
-import { LoadingHeart } from '../../../tessel/widgets/loading_indicator/loading_indicator';
 import { BackSettingsAppBar } from '../../../tessel/widgets/logo_app_bar/back_settings_app_bar';
 import { openSheet } from '../../../tessel/widgets/sheet/sheet';
 import { FormatType, formatNumber } from '../../../tessel/util/format';
 import { doubleText } from '../../../tessel/util/number_text';
 import { FooddetailLogModel } from './fooddetail_log_model';
-import '../../../tessel/widgets/nutrition_card/nutrition_card.css';
+import { NutritionPageLoading, NutritionSections, VerificationLine } from '../../../tessel/widgets/nutrition_card/nutrition_parts';
 import './fooddetail_log.css';
 
 const NO_INSETS = { start: 0, top: 0, end: 0, bottom: 0 };
@@ -28,31 +24,6 @@ const NO_INSETS = { start: 0, top: 0, end: 0, bottom: 0 };
 const lead = (value: number) => formatNumber(value, FormatType.custom, { format: '##0.0#', locale: '' });
 /** One or two decimals, no leading zero below 1. */
 const bare = (value: number) => formatNumber(value, FormatType.custom, { format: '###.0#', locale: '' });
-
-function Row({ label, value, sub = false }: { label: string; value: ReactNode; sub?: boolean }) {
-  return (
-    <div className={sub ? 'food-detail-row food-detail-row--sub' : 'food-detail-row'}>
-      <span className="food-detail-row__label">{label}</span>
-      <span className="food-detail-row__value">{value}</span>
-    </div>
-  );
-}
-
-function VerificationLine({ verification, t }: { verification: string; t: (key: string) => string }) {
-  const line =
-    verification === 'checked'
-      ? { icon: checkmarkCircle, color: 0xff2db497, key: 'b4870jpc' }
-      : verification === 'recently added'
-        ? { icon: banOutline, color: 0xffff0000, key: '7kpr065j' }
-        : undefined;
-  if (!line) return null;
-  return (
-    <div className="food-detail-review" data-testid="verification-line">
-      <IonIcon icon={line.icon} style={{ color: argbToCss(line.color), fontSize: 20 }} />
-      <span>{t(line.key)}</span>
-    </div>
-  );
-}
 
 function LoggedPortion({ record, model }: { record: FoodLogsRecord; model: FooddetailLogModel }) {
   const l10n = useTsLocalizations();
@@ -113,35 +84,37 @@ function LoggedPortion({ record, model }: { record: FoodLogsRecord; model: Foodd
           <span style={{ whiteSpace: 'pre' }}>{t('mxt2x56g')}</span>
           <span>{`${t('vblgiw07')}${servingText}`}</span>
         </div>
-        <section>
-          <Row label={t('r6q0ho83')} value={`${bare(record.kcal)} kcal / ${lead(record.kj)} kJ`} />
-        </section>
-        <section>
-          <Row label={t('nxodq5b9')} value={g(record.fat)} />
-          <Row label={t('lculbpj6')} value={g(record.saturatedFat)} sub />
-        </section>
-        <section>
-          <Row label={t('rd4kzn93')} value={g(record.carbs)} />
-          <Row label={t('hgr5kjxl')} value={g(record.netKetoCarbs)} sub />
-          <Row label={t('nw3qa6zc')} value={g(record.sugars)} sub />
-          <Row label={t('v2512dsl')} value={g(record.polyols)} sub />
-        </section>
-        <section>
-          <Row label={t('0s5hvprl')} value={g(record.fiber)} />
-        </section>
-        <section>
-          <Row label={t('tjugmmf6')} value={g(record.protein)} />
-        </section>
-        <section>
-          <Row label={t('x6wn9vaj')} value={g(record.sodium)} />
-        </section>
-        <section>
-          <Row label={t('80ycbv6b')} value={record.brand} />
-        </section>
-        <section>
-          <Row label={t('l5475a8k')} value={<AutoSizeText text={record.ean} fontSize={14} />} />
-        </section>
-        <VerificationLine verification={record.verification} t={t} />
+        <NutritionSections
+          labels={{
+            energy: t('r6q0ho83'),
+            fat: t('nxodq5b9'),
+            saturatedFat: t('lculbpj6'),
+            carbs: t('rd4kzn93'),
+            netKetoCarbs: t('hgr5kjxl'),
+            sugars: t('nw3qa6zc'),
+            polyols: t('v2512dsl'),
+            fiber: t('0s5hvprl'),
+            protein: t('tjugmmf6'),
+            sodium: t('x6wn9vaj'),
+            brand: t('80ycbv6b'),
+            ean: t('l5475a8k'),
+          }}
+          values={{
+            energy: `${bare(record.kcal)} kcal / ${lead(record.kj)} kJ`,
+            fat: g(record.fat),
+            saturatedFat: g(record.saturatedFat),
+            carbs: g(record.carbs),
+            netKetoCarbs: g(record.netKetoCarbs),
+            sugars: g(record.sugars),
+            polyols: g(record.polyols),
+            fiber: g(record.fiber),
+            protein: g(record.protein),
+            sodium: g(record.sodium),
+            brand: record.brand,
+            ean: record.ean,
+          }}
+        />
+        <VerificationLine verification={record.verification} text={{ checked: t('b4870jpc'), recent: t('7kpr065j') }} testId="verification-line" />
       </div>
     </div>
   );
@@ -157,13 +130,7 @@ export function FooddetailLogWidget({ logID }: { logID?: DocumentReference }) {
 
   // Someone else's portion shows nothing, like one that does not exist.
   if (!record || !ownsPortion(record)) {
-    return (
-      <IonContent>
-        <div className="food-detail-loading">
-          <LoadingHeart />
-        </div>
-      </IonContent>
-    );
+    return <NutritionPageLoading />;
   }
   return (
     <>
