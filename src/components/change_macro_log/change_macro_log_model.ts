@@ -2,7 +2,6 @@ import { deleteDocument, updateDocument } from '../../backend/backend';
 import { createFoodLogsRecordData, type FoodLogsRecord } from '../../backend/schema/food_logs_record';
 import { mapToFirestore } from '../../backend/schema/util/firestore_util';
 import type { TsLocalizations } from '../../tessel/internationalization/internationalization';
-import { TesselModel } from '../../tessel/model/tessel_model';
 import { appNavigator } from '../../tessel/nav/navigator';
 import { TesselTheme } from '../../tessel/theme/tessel_theme';
 import { doubleText } from '../../tessel/util/number_text';
@@ -10,10 +9,10 @@ import type { ModelValidator } from '../../tessel/util/text_validation';
 import { showAlertDialog } from '../../tessel/widgets/dialog/alert_dialog';
 import { FormListFieldController } from '../../tessel/widgets/form_field_controller';
 import { showSnackBar } from '../../tessel/widgets/snackbar/snackbar';
-import { FormKey } from '../../tessel/widgets/text_field/form_key';
 import { TextController } from '../../tessel/widgets/text_field/text_controller';
 import { ownsPortion } from '../add_meal_b_s/ownership';
-import { logValues, nutrientValues, scalePortion, SELECT_MOMENT, type PortionProblem } from '../add_meal_b_s/portion_values';
+import { PortionSheetModel } from '../add_meal_b_s/portion_sheet_model';
+import { logValues, nutrientValues } from '../add_meal_b_s/portion_values';
 
 export const DELETE_DIALOG = {
   title: { enText: 'Confirm Deletion', nlText: 'Bevestig Verwijdering', deText: 'Löschung bestätigen', frText: 'Confirmer la suppression', esText: 'Confirmar eliminación' },
@@ -28,15 +27,9 @@ export const DELETE_DIALOG = {
   confirm: { enText: 'Confirm', nlText: 'Bevestigen', deText: 'Bestätigen', frText: 'Confirmer', esText: 'Confirmar' },
 } as const;
 
-export class ChangeMacroLogModel extends TesselModel {
-  readonly mealFormKey = new FormKey();
-  readonly servingFormKey = new FormKey();
-  selectedMeals: string[] | undefined;
-  selectedMealsController: FormListFieldController<string> | undefined;
+export class ChangeMacroLogModel extends PortionSheetModel {
   textController: TextController | undefined;
   textControllerValidator: ModelValidator<TsLocalizations> | undefined;
-  /** Why the last change stored nothing, when the amount could not be used. */
-  problem: PortionProblem | undefined;
 
   override initState(): void {
     this.textControllerValidator = (l10n, text) => (!text ? l10n.getText('zibiwsuf') : null);
@@ -54,26 +47,12 @@ export class ChangeMacroLogModel extends TesselModel {
     this.selectedMealsController = new FormListFieldController<string>([...this.selectedMeals]);
   }
 
-  mealsChanged(meals: string[] | undefined): void {
-    this.safeSetState(() => (this.selectedMeals = meals ? [...meals] : meals));
-  }
-
   /** Rescales the portion from its stored amount to the typed one; gives true once stored. */
   async change(logRecord: FoodLogsRecord, l10n: TsLocalizations, close: () => void): Promise<boolean> {
-    const mealsValid = this.mealFormKey.validate();
-    const servingValid = this.servingFormKey.validate();
-    if (!mealsValid || !servingValid) return false;
-    if (!this.selectedMeals || this.selectedMeals.length === 0) {
-      await showAlertDialog({ title: l10n.getVariableText(SELECT_MOMENT), message: ' ', buttons: [{ text: 'Ok' }] });
-      return false;
-    }
+    if (!(await this.formsReady(l10n))) return false;
     if (!ownsPortion(logRecord)) return false;
-    const portion = scalePortion(this.textController?.text ?? '', logRecord.serving, nutrientValues(logRecord));
-    if (portion.kind === 'refused') {
-      this.safeSetState(() => (this.problem = portion.problem));
-      return false;
-    }
-    this.safeSetState(() => (this.problem = undefined));
+    const portion = this.scaledPortion(this.textController?.text ?? '', logRecord.serving, nutrientValues(logRecord));
+    if (!portion) return false;
     await updateDocument(logRecord.reference, {
       ...createFoodLogsRecordData({ ...logValues(portion.values), serving: portion.amount }),
       ...mapToFirestore({ meal: this.selectedMeals }),
