@@ -7,11 +7,9 @@ import { dateTimeFormat } from '../../tessel/util/format';
 import { TsButtonWidget } from '../../tessel/widgets/button/ts_button_widget';
 import { TsIconView } from '../../tessel/widgets/icon_view';
 import { pickDateAndTime } from './pick_date_and_time';
-import { PortionAmountForm, PortionMealsForm, PortionProblemText, PortionSheetHead } from './portion_sheet_parts';
+import { PortionAmountForm, PortionMealsForm, PortionProblemText, PortionSheetHead, portionButtonOptions } from './portion_sheet_parts';
 import { AddMealBSModel } from './add_meal_b_s_model';
 import './portion_sheet.css';
-
-const NO_INSETS = { start: 0, top: 0, end: 0, bottom: 0 };
 
 /** Shows the current time while no date was picked, as the save would use it. */
 function useMinuteTick(active: boolean): void {
@@ -71,15 +69,7 @@ export function AddMealBSWidget({ foodItem, onClose }: { foodItem: FoodRecord; o
         <TsButtonWidget
           text={t('14cbn4bz')}
           onPressed={() => model.save(foodItem, l10n, onClose)}
-          options={{
-            height: 40,
-            color: theme.secondary,
-            textStyle: { ...theme.titleSmall, color: '#ffffff' },
-            elevation: 3,
-            padding: NO_INSETS,
-            iconPadding: NO_INSETS,
-            borderRadius: 8,
-          }}
+          options={portionButtonOptions(theme.secondary)}
         />
       </div>
     </div>

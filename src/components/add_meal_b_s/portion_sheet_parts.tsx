@@ -12,6 +12,21 @@ import { MEALS, PORTION_PROBLEM_TEXTS, type PortionProblem } from './portion_val
 
 // The pieces the add-portion and change-portion sheets have in common.
 
+const NO_INSETS = { start: 0, top: 0, end: 0, bottom: 0 };
+
+/** A sheet's 40-high action button in `color`, white text. */
+export function portionButtonOptions(color: string) {
+  return {
+    height: 40,
+    color,
+    textStyle: { ...TesselTheme.of().titleSmall, color: '#ffffff' },
+    elevation: 3,
+    padding: NO_INSETS,
+    iconPadding: NO_INSETS,
+    borderRadius: 8,
+  };
+}
+
 /** The coloured handle, the title with its close button, and the divider under them. */
 export function PortionSheetHead({ handleHeight, title, closeColor, onClose }: { handleHeight: number; title: string; closeColor: string; onClose: () => void }) {
   return (

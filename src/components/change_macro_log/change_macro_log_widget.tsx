@@ -6,11 +6,9 @@ import { TesselTheme } from '../../tessel/theme/tessel_theme';
 import { TsButtonWidget } from '../../tessel/widgets/button/ts_button_widget';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
 import { ownsPortion } from '../add_meal_b_s/ownership';
-import { PortionAmountForm, PortionMealsForm, PortionProblemText, PortionSheetHead } from '../add_meal_b_s/portion_sheet_parts';
+import { PortionAmountForm, PortionMealsForm, PortionProblemText, PortionSheetHead, portionButtonOptions } from '../add_meal_b_s/portion_sheet_parts';
 import { ChangeMacroLogModel } from './change_macro_log_model';
 import '../add_meal_b_s/portion_sheet.css';
-
-const NO_INSETS = { start: 0, top: 0, end: 0, bottom: 0 };
 
 /** Changes the amount and meals of a logged portion, rescaling its values, or deletes it. */
 export function ChangeMacroLogWidget({ logRecord, onClose }: { logRecord: FoodLogsRecord; onClose: () => void }) {
@@ -30,16 +28,6 @@ export function ChangeMacroLogWidget({ logRecord, onClose }: { logRecord: FoodLo
   }
   model.ensureMeals(live);
 
-  const buttonOptions = (color: string) => ({
-    height: 40,
-    color,
-    textStyle: { ...theme.titleSmall, color: '#ffffff' },
-    elevation: 3,
-    padding: NO_INSETS,
-    iconPadding: NO_INSETS,
-    borderRadius: 8,
-  });
-
   return (
     <div className="portion-sheet" data-testid="change-portion-sheet">
       <PortionSheetHead handleHeight={6} title={t('ifhx6yyp')} closeColor="#000" onClose={onClose} />
@@ -58,10 +46,10 @@ export function ChangeMacroLogWidget({ logRecord, onClose }: { logRecord: FoodLo
       <PortionProblemText problem={model.problem} l10n={l10n} />
       <p className="portion-sheet__note">{t('843gii31')}</p>
       <div className="portion-sheet__button">
-        <TsButtonWidget text={t('s00tbnde')} onPressed={() => model.change(logRecord, l10n, onClose)} options={buttonOptions(theme.secondary)} />
+        <TsButtonWidget text={t('s00tbnde')} onPressed={() => model.change(logRecord, l10n, onClose)} options={portionButtonOptions(theme.secondary)} />
       </div>
       <div className="portion-sheet__button">
-        <TsButtonWidget text={t('pmcae2gy')} onPressed={() => model.delete(logRecord, l10n, onClose)} options={buttonOptions(theme.error)} />
+        <TsButtonWidget text={t('pmcae2gy')} onPressed={() => model.delete(logRecord, l10n, onClose)} options={portionButtonOptions(theme.error)} />
       </div>
     </div>
   );
