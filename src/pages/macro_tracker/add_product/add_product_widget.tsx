@@ -7,7 +7,7 @@ import { argbToCss, TesselTheme } from '../../../tessel/theme/tessel_theme';
 import { asValidator, type ModelValidator } from '../../../tessel/util/text_validation';
 import { TsButtonWidget } from '../../../tessel/widgets/button/ts_button_widget';
 import { TesselDropDown } from '../../../tessel/widgets/drop_down/tessel_drop_down';
-import { BackSettingsAppBar } from '../../../tessel/widgets/logo_app_bar/back_settings_app_bar';
+import { SettingsAppBar } from '../../../tessel/widgets/logo_app_bar/settings_app_bar';
 import { PageView } from '../../../tessel/widgets/page_view/page_view';
 import { TabBar } from '../../../tessel/widgets/page_view/tab_bar';
 import type { TextController } from '../../../tessel/widgets/text_field/text_controller';
@@ -187,7 +187,7 @@ export function AddProductWidget() {
 
   return (
     <>
-      <BackSettingsAppBar />
+      <SettingsAppBar back backHref="/" compact />
       <IonContent scrollY={false} data-testid="add-product-page">
         <div className="add-product-body">
           <div className="add-product-tabs">

@@ -10,7 +10,7 @@ import { argbToCss, css, override, TesselTheme } from '../../../tessel/theme/tes
 import { TesselIconButton } from '../../../tessel/widgets/icon_button';
 import { TsIconView } from '../../../tessel/widgets/icon_view';
 import { KetoChip } from '../../../tessel/widgets/keto_chip/keto_chip';
-import { BackSettingsAppBar } from '../../../tessel/widgets/logo_app_bar/back_settings_app_bar';
+import { SettingsAppBar } from '../../../tessel/widgets/logo_app_bar/settings_app_bar';
 import { openSheet } from '../../../tessel/widgets/sheet/sheet';
 import { FormatType, formatNumber } from '../../../tessel/util/format';
 import { doubleText } from '../../../tessel/util/number_text';
@@ -159,7 +159,7 @@ export function FoodItemDetailWidget({ foodID }: { foodID?: DocumentReference })
   }
   return (
     <>
-      <BackSettingsAppBar />
+      <SettingsAppBar back backHref="/" compact />
       <IonContent data-testid="food-item-detail-page">
         <div className="food-detail-column">
           <ProductView record={record} model={model} />

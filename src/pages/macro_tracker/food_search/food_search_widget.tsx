@@ -14,7 +14,7 @@ import { TesselTheme } from '../../../tessel/theme/tessel_theme';
 import { TesselIconButton } from '../../../tessel/widgets/icon_button';
 import { TsIconView } from '../../../tessel/widgets/icon_view';
 import { LoadingHeart } from '../../../tessel/widgets/loading_indicator/loading_indicator';
-import { BackSettingsAppBar } from '../../../tessel/widgets/logo_app_bar/back_settings_app_bar';
+import { SettingsAppBar } from '../../../tessel/widgets/logo_app_bar/settings_app_bar';
 import { PageView } from '../../../tessel/widgets/page_view/page_view';
 import { TabBar } from '../../../tessel/widgets/page_view/tab_bar';
 import { FoodRow, type RowTexts } from './food_row';
@@ -127,7 +127,7 @@ export function FoodSearchWidget({ barcode }: { barcode?: string }) {
 
   return (
     <>
-      <BackSettingsAppBar />
+      <SettingsAppBar back backHref="/" compact />
       <IonContent scrollY={false} data-testid="food-search-page">
         <div className="food-search-body">
           <div className="food-search-bar">

@@ -11,7 +11,7 @@ import { TesselTheme } from '../../../tessel/theme/tessel_theme';
 import { AutoSizeText } from '../../../tessel/widgets/auto_size_text';
 import { TsButtonWidget } from '../../../tessel/widgets/button/ts_button_widget';
 import { TsIconView } from '../../../tessel/widgets/icon_view';
-import { BackSettingsAppBar } from '../../../tessel/widgets/logo_app_bar/back_settings_app_bar';
+import { SettingsAppBar } from '../../../tessel/widgets/logo_app_bar/settings_app_bar';
 import { openSheet } from '../../../tessel/widgets/sheet/sheet';
 import { FormatType, formatNumber } from '../../../tessel/util/format';
 import { doubleText } from '../../../tessel/util/number_text';
@@ -134,7 +134,7 @@ export function FooddetailLogWidget({ logID }: { logID?: DocumentReference }) {
   }
   return (
     <>
-      <BackSettingsAppBar />
+      <SettingsAppBar back backHref="/" compact />
       <IonContent data-testid="fooddetail-log-page">
         <LoggedPortion record={record} model={model} />
       </IonContent>
