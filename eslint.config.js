@@ -13,6 +13,11 @@ const backendSdks = {
   paths: [
     { name: '@ionic/react', importNames: ['IonIcon'], message: 'Import IonIcon from src/tessel/widgets/ionic/ion_icon.' },
     { name: '@ionic/react', importNames: ['IonBackButton'], message: 'Import IonBackButton from src/tessel/widgets/ionic/ion_back_button.' },
+    {
+      name: '@ionic/react',
+      importNames: ['IonButton', 'IonButtons', 'IonFab', 'IonFabButton', 'IonHeader', 'IonTitle', 'IonToolbar'],
+      message: 'Import these elements from their modules in src/tessel/widgets/ionic/.',
+    },
   ],
 };
 

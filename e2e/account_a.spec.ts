@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devControl, location, signIn } from './support';
+import { devControl, listDocuments, location, signIn } from './support';
 
 const PASSWORD = 'secret123';
 
@@ -254,7 +254,7 @@ test.describe('account pages', () => {
     test('the details form speaks German, the unit switch included, and saves the German labels', async ({ page }) => {
       await signIn(page);
       await page.goto('/detailsPage');
-      await expect.poll(async () => (await page.evaluate(() => window.__velmoraDev!.listDocuments('users'))).length).toBe(1);
+      await expect.poll(async () => (await listDocuments(page, 'users')).length).toBe(1);
       const uid = await onlyUserUid(page);
       await expect(page.getByTestId('details-name')).toHaveValue('Dein Name');
       const unit = page.getByRole('switch', { name: 'Glukose in mg/dl messen' });

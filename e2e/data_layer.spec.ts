@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devControl, signIn } from './support';
+import { devControl, listDocuments, signIn } from './support';
 
-const usersDocs = (page: Page) => page.evaluate(() => window.__velmoraDev!.listDocuments('users'));
+const usersDocs = (page: Page) => listDocuments(page, 'users');
 
 test.describe('local data layer in the browser', () => {
   test('a session survives a reload, and its users document is made once and then kept', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { WireData } from '../src/backend/port/local_control';
-import { seedReadings, signIn } from './support';
+import { listDocuments, seedReadings, signIn } from './support';
 
 // Monday 15 June 2026, 10:00 in Amsterdam.
 const NOW = new Date('2026-06-15T10:00:00+02:00');
@@ -8,7 +8,7 @@ const NOW = new Date('2026-06-15T10:00:00+02:00');
 const sheet = (page: Page) => page.getByTestId('sheet').locator('visible=true').last();
 const snackBar = (page: Page) => page.getByTestId('snackbar');
 const home = (page: Page) => page.getByTestId('home-page').locator('visible=true');
-const logs = (page: Page) => page.evaluate(() => window.__velmoraDev!.listDocuments('logs'));
+const logs = (page: Page) => listDocuments(page, 'logs');
 /** The three texts of the last-measurement line, blanks kept. */
 const lastMeasurement = (page: Page) =>
   home(page)

@@ -100,13 +100,15 @@ export async function launchedUrls(page: Page): Promise<string[]> {
 }
 
 /** The documents of a collection as the local store holds them. */
-export function listDocuments(page: Page, collection: string) {
+export async function listDocuments(page: Page, collection: string) {
+  await devControl(page);
   return page.evaluate((c) => window.__velmoraDev!.listDocuments(c), collection);
 }
 
 /** The signed-in user's document path, once the app has made the document. */
 export async function userPath(page: Page): Promise<string> {
   let path = '';
+  await devControl(page);
   await expect
     .poll(async () => {
       path = (await page.evaluate(() => window.__velmoraDev!.listDocuments('users')))[0]?.path ?? '';

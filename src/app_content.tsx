@@ -1,6 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { DynamicLinksHandler } from './backend/firebase_dynamic_links/dynamic_links_handler';
+import { startBackend } from './backend/registry';
 import { AppRouter } from './tessel/nav/app_router';
 import { AppStateNotifier } from './tessel/nav/app_state_notifier';
 import { devRoutes } from './tessel/nav/dev_routes';
@@ -35,12 +36,14 @@ function useFirstScreenShown(): boolean {
 export function AppContent() {
   const firstScreenShown = useFirstScreenShown();
   const [idle, setIdle] = useState(false);
-  // Once the first screen is up, the overlay hosts and every other page load while idle.
+  // Once the first screen is up, the overlay hosts and every other page load
+  // while idle, and the backend starts if it has not yet (a fresh install).
   useEffect(() => {
     if (!firstScreenShown) return;
     return whenShownAndIdle(() => {
       setIdle(true);
       void preloadAllPages();
+      void startBackend().catch(() => undefined); // start-up reports the failure
     });
   }, [firstScreenShown]);
 

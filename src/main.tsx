@@ -10,10 +10,12 @@ import './tessel/theme/fonts';
 import './tessel/theme/app.css';
 import { TsAppState } from './app_state';
 import { initFirebase } from './backend/firebase/firebase_config';
+import { whenBackendStarted } from './backend/registry';
 import { recordUiError } from './backend/crash_reports/crash_reports';
 import { loadAppLanguageTable } from './tessel/internationalization/internationalization';
 import { requestTrackingAuthorization } from './tessel/platform/tracking_authorization';
-import { StartFailure, withinStartTime } from './tessel/start_failure';
+import { StartFailure } from './tessel/start_failure';
+import { withinStartTime } from './tessel/start_time';
 import { MyApp } from './my_app';
 
 /**
@@ -33,6 +35,9 @@ async function main(root: Root): Promise<void> {
   // no page is built before then.
   root.render(<MyApp started={started} />);
   await started;
+  // A fresh install starts its database after the first screen; a failure then
+  // ends the app as one during start-up does.
+  await whenBackendStarted();
 }
 
 // Errors that React catches while rendering or in its handlers go to crash reporting.

@@ -2,7 +2,7 @@ import { lazy, Suspense, useLayoutEffect } from 'react';
 import { take, type Subscription } from 'rxjs';
 import { authenticatedUserStream, jwtTokenStream, velmoraFirebaseUserStream } from './auth/firebase_auth/auth_util';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
-import { getBackend, whenBackendAvailable } from './backend/registry';
+import { accountStates, whenBackendAvailable } from './backend/registry';
 import { AppStateNotifier } from './tessel/nav/app_state_notifier';
 import { preloadRootPage } from './tessel/nav/route_table';
 import { Splash } from './tessel/nav/splash';
@@ -30,25 +30,23 @@ export function MyApp({ started }: { started: Promise<void> }) {
     const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
     // A navigation that replaces the stack takes open sheets and dialogs with it.
     const stopDismissing = appNavigator.onBeforeGo(dismissAllOverlays);
-    let subscriptions: Subscription[] = [];
+    // The sign-in state is listened to from set-up, so the hold-back of a
+    // signed-out state runs alongside the splash; the routes get it only once
+    // start-up is done, so no page is built before then.
+    let subscriptions: Subscription[] = [
+      velmoraFirebaseUserStream().subscribe((user) => void started.then(() => notifier.update(user), () => undefined)),
+      // The page "/" will show loads while the splash is on.
+      accountStates()
+        .pipe(take(1))
+        .subscribe((user) => preloadRootPage(user !== null)),
+    ];
     let live = true;
-    // The streams run from the moment the backend exists (so the hold-back of
-    // a signed-out state starts early); the routes get the sign-in state only
-    // once start-up is done, so no page is built before then.
+    // The streams of the user record, the device token and the ID token run
+    // from the moment the backend exists.
     whenBackendAvailable().then(
       () => {
         if (!live) return;
-        subscriptions = [
-          // The page "/" will show loads while the splash is on.
-          getBackend()
-            .accounts.authStateChanges()
-            .pipe(take(1))
-            .subscribe((user) => preloadRootPage(user !== null)),
-          authenticatedUserStream.subscribe(),
-          fcmTokenUserStream.subscribe(),
-          velmoraFirebaseUserStream().subscribe((user) => void started.then(() => notifier.update(user), () => undefined)),
-          jwtTokenStream.subscribe(),
-        ];
+        subscriptions = [...subscriptions, authenticatedUserStream.subscribe(), fcmTokenUserStream.subscribe(), jwtTokenStream.subscribe()];
       },
       () => undefined, // start-up shows its failure itself
     );

@@ -1,7 +1,7 @@
 // Queries of the four collections as live streams of records, shared per
 // query, and the document operations that pages use to write.
 import { EMPTY, catchError, finalize, map, shareReplay, type Observable } from 'rxjs';
-import { getBackend } from './registry';
+import { getBackend, startBackend, withBackend } from './registry';
 import type { Backend, QueryDocument } from './port/port';
 import { query, type Query, type QueryBuilder } from './port/query';
 import type { DocumentData, DocumentReference } from './port/values';
@@ -53,7 +53,10 @@ export function buildQuery(collection: string, options: QueryOptions = {}): Quer
 
 /** Every change of the query's result as a new list of records; errors are printed and end the stream. */
 export function queryCollection<T>(collection: string, fromSnapshot: FromSnapshot<T>, options: QueryOptions = {}): Observable<T[]> {
-  const backend = getBackend();
+  return withBackend((backend) => sharedQuery(backend, collection, fromSnapshot, options));
+}
+
+function sharedQuery<T>(backend: Backend, collection: string, fromSnapshot: FromSnapshot<T>, options: QueryOptions): Observable<T[]> {
   const q = buildQuery(collection, options);
   let byBuilder = shared.get(backend);
   if (!byBuilder) shared.set(backend, (byBuilder = new Map()));
@@ -79,7 +82,7 @@ export function queryCollection<T>(collection: string, fromSnapshot: FromSnapsho
 
 /** One read of the whole collection; a failing read fails the result. */
 export async function queryCollectionOnce<T>(collection: string, fromSnapshot: FromSnapshot<T>): Promise<T[]> {
-  return toRecords(await getBackend().store.getQuery(query(collection)), fromSnapshot);
+  return toRecords(await (await startBackend()).store.getQuery(query(collection)), fromSnapshot);
 }
 
 const users = (s: QueryDocument) => UsersRecord.fromSnapshot(s);
@@ -116,14 +119,14 @@ export function newDocumentRef(collection: string): DocumentReference {
   return getBackend().store.newDocumentRef(collection);
 }
 
-export function setDocument(ref: DocumentReference, data: DocumentData): Promise<void> {
-  return getBackend().store.setDocument(ref, data);
+export async function setDocument(ref: DocumentReference, data: DocumentData): Promise<void> {
+  return (await startBackend()).store.setDocument(ref, data);
 }
 
-export function updateDocument(ref: DocumentReference, data: DocumentData): Promise<void> {
-  return getBackend().store.updateDocument(ref, data);
+export async function updateDocument(ref: DocumentReference, data: DocumentData): Promise<void> {
+  return (await startBackend()).store.updateDocument(ref, data);
 }
 
-export function deleteDocument(ref: DocumentReference): Promise<void> {
-  return getBackend().store.deleteDocument(ref);
+export async function deleteDocument(ref: DocumentReference): Promise<void> {
+  return (await startBackend()).store.deleteDocument(ref);
 }

@@ -1,5 +1,5 @@
 import { afterEach, vi } from 'vitest';
-import { START_TIMEOUT_MS, withinStartTime } from './start_failure';
+import { START_TIMEOUT_MS, withinStartTime } from './start_time';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,6 +1,6 @@
 // The account operations that pages call. Account errors are shown in a snack
 // bar and never thrown on; any other error passes on to the page.
-import { getBackend } from '../../backend/registry';
+import { getBackend, startBackend } from '../../backend/registry';
 import { isAccountError, type BackendError } from '../../backend/port/errors';
 import type { PortUser } from '../../backend/port/port';
 import { showSnackBar } from '../../tessel/widgets/snackbar/snackbar';
@@ -53,7 +53,7 @@ export class FirebaseAuthManager implements AuthManager, EmailSignInManager {
 
   async resetPassword(email: string): Promise<void> {
     try {
-      await getBackend().accounts.sendPasswordReset(email);
+      await (await startBackend()).accounts.sendPasswordReset(email);
     } catch (error) {
       if (!isAccountError(error)) throw error;
       showSnackBar(`Error: ${errorMessage(error)}`, { hideCurrent: true });

@@ -53,10 +53,10 @@ describe('velmoraFirebaseUserStream', () => {
     expect(seen).toEqual(['u1', null, null]);
   });
 
-  it('sets the crash-report identifier to the uid, and to the empty text when signed out', () => {
+  it('sets the crash-report identifier to the uid, and to the empty text when signed out', async () => {
     backend.emitUser(portUser('u1'));
     backend.emitUser(null);
-    expect(vi.mocked(backend.crash.setUserIdentifier).mock.calls).toEqual([['u1'], ['']]);
+    await vi.waitFor(() => expect(vi.mocked(backend.crash.setUserIdentifier).mock.calls).toEqual([['u1'], ['']]));
   });
 
   it('wraps the account values', () => {

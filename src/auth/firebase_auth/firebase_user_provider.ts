@@ -2,7 +2,7 @@
 // state held back for 1 second while nobody is signed in, so that a session
 // restored just after start arrives without a signed-out flash before it.
 import { Observable, map, of, switchMap, timer } from 'rxjs';
-import { getBackend } from '../../backend/registry';
+import { accountStates, getBackend, whenBackendAvailable } from '../../backend/registry';
 import type { PortUser } from '../../backend/port/port';
 import { AuthUserInfo, BaseAuthUser } from '../base_auth_user_provider';
 
@@ -51,13 +51,14 @@ export function resetCurrentUserForTesting(): void {
 
 /** A new stream of the signed-in user on each call (the root view makes one at start). */
 export function velmoraFirebaseUserStream(): Observable<BaseAuthUser> {
-  const backend = getBackend();
-  return backend.accounts.authStateChanges().pipe(
+  return accountStates().pipe(
     // A newer event replaces one that still waits.
     switchMap((user) => (user === null && !(current?.loggedIn ?? false) ? timer(SIGNED_OUT_DEBOUNCE_MS).pipe(map(() => user)) : of(user))),
     map((user) => {
       current = new VelmoraFirebaseUser(user);
-      void backend.crash.setUserIdentifier(user?.uid ?? '').catch(() => undefined);
+      void whenBackendAvailable()
+        .then(() => getBackend().crash.setUserIdentifier(user?.uid ?? ''))
+        .catch(() => undefined);
       return current;
     }),
   );

@@ -1,21 +1,29 @@
-import { getBackend, startBackend } from '../registry';
+import { getBackend, isFreshLocalInstall, startBackend, whenBackendAvailable } from '../registry';
 
-/** Starts the configured backend before the app is shown; a failure reaches start-up. */
+/**
+ * Whether start-up leaves the backend of a fresh local install for later:
+ * there is nothing stored for the first screen to wait for, so its database
+ * opens (and its food catalogue loads) once that screen is shown, or at first
+ * use. Builds with the development control start it at once, because the
+ * browser tests drive the backend through it from the first moment.
+ */
+export function startsLater(): Promise<boolean> {
+  return __DEV_CONTROL__ ? Promise.resolve(false) : isFreshLocalInstall();
+}
+
+/** Starts the configured backend before the app is shown (see `startsLater`); a failure reaches start-up. */
 export async function initFirebase(): Promise<void> {
-  const started = startBackend();
   // Browser tests drive the local backend through its development control, from
   // the moment it exists (its calls wait for the database themselves).
   if (__DEV_CONTROL__ && typeof window !== 'undefined') {
-    const control = safeLocalControl();
-    if (control) window.__velmoraDev = control;
+    void whenBackendAvailable().then(
+      () => {
+        const control = getBackend().local;
+        if (control) window.__velmoraDev = control;
+      },
+      () => undefined, // the failure reaches start-up
+    );
   }
-  await started;
-}
-
-function safeLocalControl() {
-  try {
-    return getBackend().local;
-  } catch {
-    return undefined; // The firebase adapter is still loading: it has no control.
-  }
+  if (await startsLater()) return;
+  await startBackend();
 }

@@ -1,6 +1,6 @@
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import type { AnalyticsValue } from '../port/port';
-import { getBackend } from '../registry';
+import { getBackend, whenBackendAvailable } from '../registry';
 
 const MAX_TEXT_LENGTH = 100;
 
@@ -18,14 +18,14 @@ export function analyticsParameters(parameters: Record<string, unknown>): Record
   return out;
 }
 
-/** Logs an analytics event with the user's id added; the caller does not wait, and a failure reaches nobody. */
+/**
+ * Logs an analytics event with the user's id added; the caller does not wait,
+ * and a failure reaches nobody. An event from before the backend has started
+ * is sent once it has.
+ */
 export function logFirebaseEvent(eventName: string, options: { parameters?: Record<string, unknown> } = {}): void {
   const parameters = analyticsParameters(options.parameters ?? {});
-  try {
-    getBackend()
-      .analytics.logEvent(eventName, parameters)
-      .catch(() => undefined);
-  } catch {
-    // No backend yet: the event is dropped, as a failed send would be.
-  }
+  whenBackendAvailable()
+    .then(() => getBackend().analytics.logEvent(eventName, parameters))
+    .catch(() => undefined);
 }

@@ -4,7 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { EMPTY } from 'rxjs';
 import type { DeepLinks } from '../port/outside';
-import { startBackend } from '../registry';
+import { getBackend, whenBackendAvailable } from '../registry';
 
 const NO_LINKS: DeepLinks = {
   getInitialLink: () => Promise.resolve(null),
@@ -16,9 +16,10 @@ async function choose(): Promise<DeepLinks> {
     const { createCapacitorLinks } = await import('../adapters/firebase/links_capacitor');
     return createCapacitorLinks();
   }
-  const backend = await startBackend();
-  // Production builds leave the development control out altogether.
-  if (__DEV_CONTROL__ && backend.local) {
+  // Production builds leave the development control out altogether; it comes
+  // with the backend, which this does not start.
+  const backend = __DEV_CONTROL__ ? await whenBackendAvailable().then(getBackend) : null;
+  if (__DEV_CONTROL__ && backend?.local) {
     const { createLocalLinks } = await import('../adapters/local/links_dev');
     const local = createLocalLinks();
     backend.local.links = local.control;

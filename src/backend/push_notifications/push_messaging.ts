@@ -5,7 +5,7 @@
 import { Capacitor } from '@capacitor/core';
 import { EMPTY } from 'rxjs';
 import type { PushMessaging } from '../port/outside';
-import { startBackend } from '../registry';
+import { getBackend, whenBackendAvailable } from '../registry';
 
 const NO_MESSAGING: PushMessaging = {
   getInitialMessage: () => Promise.resolve(null),
@@ -20,9 +20,10 @@ async function choose(): Promise<PushMessaging> {
     const { createCapacitorMessaging } = await import('../adapters/firebase/messaging_capacitor');
     return createCapacitorMessaging();
   }
-  const backend = await startBackend();
-  // Production builds leave the development control out altogether.
-  if (__DEV_CONTROL__ && backend.local) {
+  // Production builds leave the development control out altogether; it comes
+  // with the backend, which this does not start.
+  const backend = __DEV_CONTROL__ ? await whenBackendAvailable().then(getBackend) : null;
+  if (__DEV_CONTROL__ && backend?.local) {
     const { createLocalMessaging } = await import('../adapters/local/messaging_dev');
     const local = createLocalMessaging();
     backend.local.messaging = local.control;

@@ -3,7 +3,7 @@
 // construction. A field of the wrong type fails the construction.
 import { map, type Observable } from 'rxjs';
 import { castToType } from '../../tessel/util/cast';
-import { getBackend } from '../registry';
+import { startBackend, withBackend } from '../registry';
 import type { DocumentSnapshot, QueryDocument } from '../port/port';
 import { DocumentReference, isPlainMap } from '../port/values';
 import { mapFromFirestore, type AppData } from './util/firestore_util';
@@ -125,11 +125,9 @@ export function recordFromSnapshot<T>(make: RecordMaker<T>, snapshot: DocumentSn
 
 /** The live document as records; a missing or ill-typed document ends the stream with an error. */
 export function recordStream<T>(make: RecordMaker<T>, ref: DocumentReference): Observable<T> {
-  return getBackend()
-    .store.watchDocument(ref)
-    .pipe(map((snapshot) => recordFromSnapshot(make, snapshot)));
+  return withBackend((backend) => backend.store.watchDocument(ref)).pipe(map((snapshot) => recordFromSnapshot(make, snapshot)));
 }
 
 export async function recordOnce<T>(make: RecordMaker<T>, ref: DocumentReference): Promise<T> {
-  return recordFromSnapshot(make, await getBackend().store.getDocument(ref));
+  return recordFromSnapshot(make, await (await startBackend()).store.getDocument(ref));
 }

@@ -1,4 +1,7 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonHeader } from '../../tessel/widgets/ionic/ion_header';
+import { IonTitle } from '../../tessel/widgets/ionic/ion_title';
+import { IonToolbar } from '../../tessel/widgets/ionic/ion_toolbar';
 import type { ReactNode } from 'react';
 import { useModel } from '../../tessel/model/use_model';
 import { settings } from '../../tessel/settings';

@@ -1,4 +1,5 @@
-import { IonButtons, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButtons } from '../../tessel/widgets/ionic/ion_buttons';
 import { IonBackButton } from '../../tessel/widgets/ionic/ion_back_button';
 import { IonIcon } from '../../tessel/widgets/ionic/ion_icon';
 import { IonToggle } from '../../tessel/widgets/ionic/ion_toggle';

@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
+import { fade } from './fade_transition';
 import { appNavigator } from './navigator';
 import { pageStack } from './page_stack';
 import { TsRouteElement } from './route_element';
@@ -14,7 +15,7 @@ import { ROUTES, type TsRoute } from './route_table';
  * location shown, and on a device routes the hardware back button.
  */
 function NavigatorBridge() {
-  appNavigator.attach(useIonRouter());
+  appNavigator.attach(useIonRouter(), fade);
   const location = useLocation();
   useLayoutEffect(() => pageStack.entered(location.key, location.pathname + location.search), [location]);
   useEffect(() => {

@@ -1,5 +1,5 @@
-import { createAnimation } from '@ionic/core/components';
 import type { UseIonRouterResult } from '@ionic/react';
+import type { fade as fadeTransition } from './fade_transition';
 import { AppStateNotifier } from './app_state_notifier';
 import type { ExtraMap } from './ts_parameters';
 import { TRANSITION_INFO_KEY, type TransitionInfo } from './transition_info';
@@ -11,19 +11,6 @@ export interface NavOptions {
   queryParameters?: Record<string, string | null | undefined>;
   /** Typed values for the page, kept in memory (never in history state). */
   extra?: ExtraMap;
-}
-
-type AnimationBuilder = NonNullable<Parameters<UseIonRouterResult['push']>[4]>;
-
-function fade(durationMs: number): AnimationBuilder {
-  return (_base, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string }) => {
-    const back = opts.direction === 'back';
-    const duration = back ? 300 : durationMs;
-    const moving = back ? opts.leavingEl : opts.enteringEl;
-    const animation = createAnimation().duration(duration).easing('ease-out');
-    if (moving) animation.addElement(moving).fromTo('opacity', back ? '1' : '0', back ? '0' : '1');
-    return animation;
-  };
 }
 
 export function locationOf(name: string, queryParameters: NavOptions['queryParameters'] = {}): string {
@@ -42,12 +29,15 @@ export function locationOf(name: string, queryParameters: NavOptions['queryParam
  */
 class AppNavigator {
   private router: UseIonRouterResult | undefined;
+  // Handed in with the router, so Ionic's animation code loads with the router, not at start.
+  private fade: typeof fadeTransition | undefined;
   private pendingExtra: { location: string; extra: ExtraMap } | undefined;
   private readonly extrasByKey = new Map<string, ExtraMap>();
   private readonly beforeGo = new Set<() => void>();
 
-  attach(router: UseIonRouterResult): void {
+  attach(router: UseIonRouterResult, fade: typeof fadeTransition): void {
     this.router = router;
+    this.fade = fade;
   }
 
   /** Overlays (sheets, dialogs) register here so a `go` that replaces the stack dismisses them. */
@@ -81,7 +71,7 @@ class AppNavigator {
     const router = this.requireRouter();
     this.stash(location, extra);
     const transition = extra?.[TRANSITION_INFO_KEY] as TransitionInfo | undefined;
-    if (transition?.hasTransition) router.push(location, 'forward', 'push', undefined, fade(transition.duration));
+    if (transition?.hasTransition) router.push(location, 'forward', 'push', undefined, this.fade?.(transition.duration));
     else router.push(location, 'forward', 'push');
   }
 

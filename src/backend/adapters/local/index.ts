@@ -5,6 +5,7 @@ import { deleteAccountWithData } from './account_cleanup';
 import { LocalAccounts } from './accounts';
 import { loadCatalogueOnce } from './catalogue_loader';
 import { LocalClock } from './clock';
+import { databaseIsNew, DEFAULT_DATABASE_NAME } from './database_is_new';
 import { LocalDatabase } from './db';
 import { createDevControl } from './dev_control';
 import { LocalAnalytics, LocalCrashReports, LocalFunctions, LocalStorage } from './services';
@@ -15,7 +16,11 @@ export interface LocalBackendOptions {
   readonly name?: string;
   /** Load the food catalogue on the first start (default true). */
   readonly catalogue?: boolean;
+  /** Whether the database did not exist yet, when start-up has already asked (before it is opened). */
+  readonly isNew?: Promise<boolean>;
 }
+
+export { DEFAULT_DATABASE_NAME };
 
 export interface LocalBackend extends Backend {
   readonly kind: 'local';
@@ -31,19 +36,10 @@ export interface LocalBackend extends Backend {
   close(): void;
 }
 
-export const DEFAULT_DATABASE_NAME = 'velmora-local';
-
-/** Whether no database of this name exists yet; false where the browser cannot tell. */
-async function databaseIsNew(name: string): Promise<boolean> {
-  if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return false;
-  const existing = await indexedDB.databases();
-  return !existing.some((database) => database.name === name);
-}
-
 export function createLocalBackend(options: LocalBackendOptions = {}): LocalBackend {
   const name = options.name ?? DEFAULT_DATABASE_NAME;
   // Asked before the database is opened (which makes it).
-  const isNew = databaseIsNew(name);
+  const isNew = options.isNew ?? databaseIsNew(name);
   const db = new LocalDatabase(name);
   const clock = new LocalClock();
   const withCatalogue = options.catalogue ?? true;

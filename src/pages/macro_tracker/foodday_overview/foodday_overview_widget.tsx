@@ -1,4 +1,6 @@
-import { IonContent, IonFab, IonFabButton } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFab } from '../../../tessel/widgets/ionic/ion_fab';
+import { IonFabButton } from '../../../tessel/widgets/ionic/ion_fab_button';
 import { IonIcon } from '../../../tessel/widgets/ionic/ion_icon';
 import { add } from 'ionicons/icons';
 import { useRef, type CSSProperties } from 'react';

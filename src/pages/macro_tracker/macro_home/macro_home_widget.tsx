@@ -1,7 +1,9 @@
-import { IonContent, IonFab, IonFabButton } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFab } from '../../../tessel/widgets/ionic/ion_fab';
+import { IonFabButton } from '../../../tessel/widgets/ionic/ion_fab_button';
 import { IonIcon } from '../../../tessel/widgets/ionic/ion_icon';
 import { add } from 'ionicons/icons';
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { TsAppState } from '../../../app_state';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
@@ -190,7 +192,7 @@ export function MacroHomeWidget() {
           <div style={{ height: 20 }} />
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="Add food" data-testid="macro-home-add" style={{ '--background': theme.primary }} onClick={openFoodSearch}>
+          <IonFabButton aria-label="Add food" data-testid="macro-home-add" style={{ '--background': theme.primary } as CSSProperties} onClick={openFoodSearch}>
             <IonIcon icon={add} style={{ color: '#ffffff', fontSize: 24 }} />
           </IonFabButton>
         </IonFab>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonButtons } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button';
+import { IonButtons } from '../ionic/ion_buttons';
 import { useIonicLocaleTexts } from '../../internationalization/internationalization';
 import { IonDatetime } from '../ionic/ion_datetime';
 import { openSheet } from '../sheet/sheet';

@@ -1,4 +1,5 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../ionic/ion_header';
+import { IonToolbar } from '../ionic/ion_toolbar';
 import type { CSSProperties, ReactNode } from 'react';
 import { LOGO_ASSET } from '../../nav/splash';
 import { TesselTheme } from '../../theme/tessel_theme';

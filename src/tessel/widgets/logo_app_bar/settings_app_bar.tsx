@@ -1,4 +1,4 @@
-import { IonButtons } from '@ionic/react';
+import { IonButtons } from '../ionic/ion_buttons';
 import { IonBackButton } from '../ionic/ion_back_button';
 import { LogoAppBar } from './logo_app_bar';
 import { SettingsButton } from './settings_button';
