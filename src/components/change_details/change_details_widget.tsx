@@ -1,4 +1,4 @@
-import { IonIcon } from '../../tessel/widgets/ionic/ion_icon';
+import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
 import { mailOutline, personOutline, resizeOutline, timerOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AuthUserStreamWidget, currentUserReference } from '../../auth/firebase_auth/auth_util';
@@ -47,7 +47,7 @@ function DetailsField({ field, icon, text, hint, label, onChange }: FieldProps) 
   const style = css(override(TesselTheme.of().bodyMedium, 'Open Sans', { color: TEXT_COLOUR, lineHeight: 1.5 }));
   return (
     <label className="change-details-field">
-      <IonIcon icon={icon} className="change-details-field__icon" aria-hidden="true" />
+      <SvgIcon icon={icon} className="change-details-field__icon" aria-hidden="true" />
       <span className="change-details-field__box">
         {label !== undefined && <span className="change-details-field__label">{label}</span>}
         <input

@@ -1,6 +1,6 @@
 import { lazy, memo, Suspense, useRef, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
-import { IonIcon } from '../../tessel/widgets/ionic/ion_icon';
+import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
 import { add } from 'ionicons/icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
@@ -166,7 +166,7 @@ export function DataPageWidget() {
           aria-label="Add a reading"
           onClick={addReading}
         >
-          <IonIcon icon={add} aria-hidden="true" />
+          <SvgIcon icon={add} aria-hidden="true" />
         </button>
       </IonContent>
     </div>

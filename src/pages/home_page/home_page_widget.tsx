@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonFab } from '../../tessel/widgets/ionic/ion_fab';
 import { IonFabButton } from '../../tessel/widgets/ionic/ion_fab_button';
-import { IonIcon } from '../../tessel/widgets/ionic/ion_icon';
+import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
 import { add } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { AuthUserStreamWidget, currentUserDisplayName, currentUserReference } from '../../auth/firebase_auth/auth_util';
@@ -169,7 +169,7 @@ export function HomePageWidget() {
               rebuild();
             }}
           >
-            <IonIcon icon={add} style={{ fontSize: 24 }} />
+            <SvgIcon icon={add} style={{ fontSize: 24 }} />
           </IonFabButton>
         </IonFab>
       </IonContent>

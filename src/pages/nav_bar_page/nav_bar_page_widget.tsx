@@ -1,4 +1,4 @@
-import { IonIcon } from '../../tessel/widgets/ionic/ion_icon';
+import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
 import {
   barChartOutline,
   cart,
@@ -64,7 +64,7 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
               className="nav-bar-page__item"
               onClick={() => setCurrentPageName(tab.name)}
             >
-              <IonIcon
+              <SvgIcon
                 icon={selected ? tab.selectedIcon : tab.icon}
                 style={{ fontSize: tab.iconSize, color: ITEM_COLOUR }}
                 aria-hidden="true"

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonIcon } from '../../tessel/widgets/ionic/ion_icon';
+import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
 import {
   fastFoodOutline,
   giftOutline,
@@ -45,7 +45,7 @@ function ProfileRow({ icon, text, onTap, testId }: { icon: string; text: string;
   return (
     <>
       <div className="profile-row" role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
-        <IonIcon icon={icon} className="profile-row__icon" aria-hidden="true" />
+        <SvgIcon icon={icon} className="profile-row__icon" aria-hidden="true" />
         <span className="profile-row__text" style={css(theme.bodyMedium)}>
           {text}
         </span>

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonButtons } from '../../tessel/widgets/ionic/ion_buttons';
 import { IonBackButton } from '../../tessel/widgets/ionic/ion_back_button';
-import { IonIcon } from '../../tessel/widgets/ionic/ion_icon';
+import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
 import { IonToggle } from '../../tessel/widgets/ionic/ion_toggle';
 import {
   buildOutline,
@@ -68,11 +68,11 @@ function SettingsRow({ icon, text, onTap, end, testId }: RowProps) {
         data-testid={testId}
         onClick={onTap}
       >
-        <IonIcon icon={icon} className="settings-row__icon" aria-hidden="true" />
+        <SvgIcon icon={icon} className="settings-row__icon" aria-hidden="true" />
         <span className="settings-row__text" style={css(theme.bodyMedium)}>
           {text}
         </span>
-        {end ?? (onTap && <IonIcon icon={chevronForward} className="settings-row__arrow" aria-hidden="true" />)}
+        {end ?? (onTap && <SvgIcon icon={chevronForward} className="settings-row__arrow" aria-hidden="true" />)}
       </div>
       <hr className="settings-divider" />
     </>
@@ -182,7 +182,7 @@ export function SettingsPageWidget() {
             onTap={() => void openRowSheet((close) => <DeleteAccountWidget onClose={close} />)}
           />
           <div className="settings-row" data-testid="row-version">
-            <IonIcon icon={phonePortraitOutline} className="settings-row__icon" aria-hidden="true" />
+            <SvgIcon icon={phonePortraitOutline} className="settings-row__icon" aria-hidden="true" />
             <span style={css(theme.bodyMedium)}>{t('xapi402b')}</span>
             <span
               className="settings-version"

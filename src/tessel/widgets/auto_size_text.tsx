@@ -34,8 +34,12 @@ export function AutoSizeText({
         el.style.fontSize = `${size}px`;
       }
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // A resize observer reports the first size after layout, before the frame
+    // is drawn, so fitting forces no layout of its own while a page opens.
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
     const observer = new ResizeObserver(fit);
     observer.observe(el);
     return () => observer.disconnect();

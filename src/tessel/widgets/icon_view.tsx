@@ -1,4 +1,4 @@
-import { IonIcon } from './ionic/ion_icon';
+import { SvgIcon } from './svg_icon/svg_icon';
 import { DEFAULT_ICON_COLOR, DEFAULT_ICON_SIZE, iconGlyph, type TsIcon } from './icons';
 
 /**
@@ -8,7 +8,7 @@ import { DEFAULT_ICON_COLOR, DEFAULT_ICON_SIZE, iconGlyph, type TsIcon } from '.
 export function TsIconView({ icon, fallbackColor = DEFAULT_ICON_COLOR }: { icon: TsIcon; fallbackColor?: string }) {
   const size = icon.size ?? DEFAULT_ICON_SIZE;
   return (
-    <IonIcon
+    <SvgIcon
       icon={iconGlyph(icon.name)}
       aria-hidden="true"
       data-icon={icon.name}

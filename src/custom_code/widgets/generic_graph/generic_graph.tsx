@@ -1,5 +1,5 @@
 import { useId, useMemo, useState } from 'react';
-import { IonIcon } from '../../../tessel/widgets/ionic/ion_icon';
+import { SvgIcon } from '../../../tessel/widgets/svg_icon/svg_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { Area, AreaChart, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import type { LogsRecord } from '../../../backend/schema/logs_record';
@@ -82,7 +82,7 @@ export function GenericGraph({ seriesName, logList }: GenericGraphProps) {
         {!empty && (
           <div className="generic-graph__button-cell">
             <button type="button" className="generic-graph__calendar" aria-label="Choose the range" onClick={() => setDialogOpen(true)}>
-              <IonIcon icon={calendarOutline} aria-hidden="true" />
+              <SvgIcon icon={calendarOutline} aria-hidden="true" />
             </button>
           </div>
         )}

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonFab } from '../../../tessel/widgets/ionic/ion_fab';
 import { IonFabButton } from '../../../tessel/widgets/ionic/ion_fab_button';
-import { IonIcon } from '../../../tessel/widgets/ionic/ion_icon';
+import { SvgIcon } from '../../../tessel/widgets/svg_icon/svg_icon';
 import { add } from 'ionicons/icons';
 import { useRef, type CSSProperties } from 'react';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
@@ -159,7 +159,7 @@ export function FooddayOverviewWidget({ lunchIndex = 0, datePicked }: { lunchInd
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="Add food" style={{ '--background': theme.primary } as CSSProperties} onClick={() => appNavigator.pushNamed('foodSearch')}>
-            <IonIcon icon={add} style={{ color: '#ffffff' }} />
+            <SvgIcon icon={add} style={{ color: '#ffffff' }} />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonFab } from '../../../tessel/widgets/ionic/ion_fab';
 import { IonFabButton } from '../../../tessel/widgets/ionic/ion_fab_button';
-import { IonIcon } from '../../../tessel/widgets/ionic/ion_icon';
+import { SvgIcon } from '../../../tessel/widgets/svg_icon/svg_icon';
 import { add } from 'ionicons/icons';
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { TsAppState } from '../../../app_state';
@@ -193,7 +193,7 @@ export function MacroHomeWidget() {
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="Add food" data-testid="macro-home-add" style={{ '--background': theme.primary } as CSSProperties} onClick={openFoodSearch}>
-            <IonIcon icon={add} style={{ color: '#ffffff', fontSize: 24 }} />
+            <SvgIcon icon={add} style={{ color: '#ffffff', fontSize: 24 }} />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -23,7 +23,7 @@ describe('TesselIconButton', () => {
 
   it('draws the icon in its own colour, the default icon colour without one, and follows a new icon', () => {
     const { rerender } = render(<TesselIconButton {...frame} icon={{ name: 'add', size: 13 }} onPressed={() => {}} />);
-    const icon = () => screen.getByRole('button').querySelector('ion-icon') as HTMLElement;
+    const icon = () => screen.getByRole('button').querySelector('.ts-svg-icon') as HTMLElement;
     expect(icon()).toHaveStyle({ color: ICON_BUTTON_DEFAULT_COLOR });
     rerender(<TesselIconButton {...frame} icon={{ name: 'close', size: 20, color: '#ff0000' }} onPressed={() => {}} />);
     expect(icon()).toHaveAttribute('data-icon', 'close');
@@ -49,7 +49,7 @@ describe('ToggleIcon and CustomIconButton', () => {
       <ToggleIcon value={value} onPressed={onPressed} onIcon={{ name: 'favorite' }} offIcon={{ name: 'favorite_border' }} />,
     );
     const button = screen.getByRole('button');
-    expect(button.querySelector('ion-icon')).toHaveAttribute('data-icon', value ? 'favorite' : 'favorite_border');
+    expect(button.querySelector('.ts-svg-icon')).toHaveAttribute('data-icon', value ? 'favorite' : 'favorite_border');
     expect(button).toHaveAttribute('aria-pressed', String(value));
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);

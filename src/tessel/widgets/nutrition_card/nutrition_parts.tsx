@@ -3,7 +3,7 @@ import { banOutline, checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../theme/tessel_theme';
 import { AutoSizeText } from '../auto_size_text';
-import { IonIcon } from '../ionic/ion_icon';
+import { SvgIcon } from '../svg_icon/svg_icon';
 import { LoadingHeart } from '../loading_indicator/loading_indicator';
 import './nutrition_card.css';
 
@@ -101,7 +101,7 @@ export function VerificationLine({ verification, text, testId }: { verification:
   if (!line) return null;
   return (
     <div className="food-detail-review" data-testid={testId}>
-      <IonIcon icon={line.icon} style={{ color: argbToCss(line.color), fontSize: 20 }} />
+      <SvgIcon icon={line.icon} style={{ color: argbToCss(line.color), fontSize: 20 }} />
       <span>{line.text}</span>
     </div>
   );
