@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { IonButtons } from '../../tessel/widgets/ionic/ion_buttons';
 import { IonBackButton } from '../../tessel/widgets/ionic/ion_back_button';
 import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
 import { IonToggle } from '../../tessel/widgets/ionic/ion_toggle';
@@ -115,11 +114,7 @@ export function SettingsPageWidget() {
     <>
       <LogoAppBar
         iconColor="#ffffff"
-        start={
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-        }
+        start={<IonBackButton defaultHref="/" text="" />}
       />
       <IonContent className="settings-content" data-testid="settings-page">
         <div className="settings-column">

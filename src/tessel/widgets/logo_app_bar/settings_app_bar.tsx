@@ -1,4 +1,3 @@
-import { IonButtons } from '../ionic/ion_buttons';
 import { IonBackButton } from '../ionic/ion_back_button';
 import { LogoAppBar } from './logo_app_bar';
 import { SettingsButton } from './settings_button';
@@ -21,13 +20,7 @@ export function SettingsAppBar({
     <LogoAppBar
       iconColor="#ffffff"
       height={compact ? undefined : 60}
-      start={
-        back ? (
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={backHref} text="" />
-          </IonButtons>
-        ) : undefined
-      }
+      start={back ? <IonBackButton defaultHref={backHref} text="" /> : undefined}
       end={
         <SettingsButton
           color="#ffffff"
