@@ -7,10 +7,14 @@
 //     to its rows shown; the switch to German in the change-language sheet,
 //     tap to German texts shown.
 // Prints the median of 7 runs of each against its target; exits 1 when one is
-// missed. BENCH_QUICK=1: one run each, exit 0 whatever the times.
+// missed. Beside the cold start it prints, unjudged, the same figure for a
+// bare React page with the same 1000 ms timer (scripts/bench_reference): the
+// floor on this machine under any app built this way.
+// BENCH_QUICK=1: one run each, exit 0 whatever the times.
 // Usage: npm run bench:startup   (BENCH_PORT changes the port, 4327 by default)
 /* global window, document, requestAnimationFrame, getComputedStyle */
 import { resolve } from 'node:path';
+import { build, preview } from 'vite';
 import { benchPort, finish, launchChromium, median, quick, root, serveBuild } from './bench_support.mjs';
 
 const outDir = (mode) => resolve(root, `dist-bench-startup/${mode}`);
@@ -163,14 +167,35 @@ async function withBuild(mode, run) {
   }
 }
 
+/** Builds the bare reference page and serves it on the bench port while `run` runs. */
+async function withReference(run) {
+  const referenceRoot = resolve(root, 'scripts/bench_reference');
+  const referenceOut = resolve(root, 'dist-bench-startup/reference');
+  await build({ root: referenceRoot, configFile: false, logLevel: 'warn', build: { outDir: referenceOut, emptyOutDir: true } });
+  const server = await preview({
+    root: referenceRoot,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: referenceOut },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  try {
+    return await run();
+  } finally {
+    await new Promise((r) => server.httpServer.close(r));
+  }
+}
+
 const browser = await launchChromium();
+const coldStarts = async () => {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) times.push(await coldStart(browser));
+  return times;
+};
 let failed = false;
 try {
-  const cold = await withBuild('production', async () => {
-    const times = [];
-    for (let i = 0; i < RUNS; i++) times.push(await coldStart(browser));
-    return times;
-  });
+  const cold = await withBuild('production', coldStarts);
+  const reference = await withReference(coldStarts);
   const [settings, language] = await withBuild('test', async () => [await settingsOpenings(browser), await languageSwitches(browser)]);
   const figures = [
     ['cold start to "Next" shown', cold, TARGETS.coldStart],
@@ -178,12 +203,13 @@ try {
     ['German, tap to texts', language, TARGETS.language],
   ];
   console.log(`Start-up and page opening, Chromium at ${CPU_SLOWDOWN}x CPU slowdown (median / min / max of ${RUNS}, ms)`);
+  const cells = (times) => [median(times), Math.min(...times), Math.max(...times)].map((v) => v.toFixed(0).padStart(6)).join(' /');
   for (const [name, times, target] of figures) {
     const ok = median(times) <= target;
     failed ||= !ok;
-    const cells = [median(times), Math.min(...times), Math.max(...times)].map((v) => v.toFixed(0).padStart(6)).join(' /');
-    console.log(`${ok ? 'ok  ' : 'SLOW'} ${name.padEnd(28)} ${cells}   target ${target} ms`);
+    console.log(`${ok ? 'ok  ' : 'SLOW'} ${name.padEnd(28)} ${cells(times)}   target ${target} ms`);
   }
+  console.log(`     ${'bare React, same timer'.padEnd(28)} ${cells(reference)}   (the floor on this machine, not judged)`);
 } finally {
   await browser.close();
 }
