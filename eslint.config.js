@@ -12,7 +12,7 @@ const backendSdks = {
   // Ionic's own wrappers of these would put their elements back into the start-up bundle.
   paths: [
     { name: '@ionic/react', importNames: ['IonIcon'], message: 'Draw icons with SvgIcon from src/tessel/widgets/svg_icon.' },
-    { name: '@ionic/react', importNames: ['IonBackButton'], message: 'Import IonBackButton from src/tessel/widgets/ionic/ion_back_button.' },
+    { name: '@ionic/react', importNames: ['IonBackButton'], message: 'Use BackButton from src/tessel/widgets/logo_app_bar/back_button.' },
     {
       name: '@ionic/react',
       importNames: ['IonButton', 'IonButtons', 'IonFab', 'IonFabButton', 'IonHeader', 'IonTitle', 'IonToolbar'],

@@ -135,7 +135,7 @@ test.describe('profile page entries', () => {
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect(page.getByTestId('settings-page')).toBeVisible();
     expect(location(page)).toBe('/settingsPage');
-    await page.locator('ion-back-button').locator('visible=true').click();
+    await page.getByTestId('back-button').locator('visible=true').click();
     await expect.poll(() => location(page)).toBe('/profilePage');
   });
 });

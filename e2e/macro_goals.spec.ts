@@ -239,7 +239,7 @@ test.describe('the food-day overview', () => {
     await page.goBack();
     await expect(overview.getByRole('tab', { name: 'Lunch' })).toBeVisible();
     await expect(page.getByTestId('fooddetail-log-page').locator('visible=true')).toHaveCount(0);
-    await page.locator('ion-back-button').locator('visible=true').click();
+    await page.getByTestId('back-button').locator('visible=true').click();
     await expect(page.getByTestId('macro-home').getByTestId('meal-amount-Lunch')).toHaveText('1237.96 g Net Keto Carbs');
     expect(location(page)).toBe('/macroHome');
   });
@@ -249,7 +249,7 @@ test.describe('the food-day overview', () => {
     await page.goto('/macroHome');
     await page.getByTestId('meal-row-Lunch').getByText('Lunch').click();
     await page.getByTestId('foodday-overview').locator('visible=true').getByRole('tab', { name: 'Snacks' }).click();
-    await page.locator('ion-back-button').locator('visible=true').click();
+    await page.getByTestId('back-button').locator('visible=true').click();
     await expect.poll(() => location(page)).toBe('/macroHome');
     await page.getByTestId('meal-row-Dinner').getByText('Dinner').click();
     const overview = page.getByTestId('foodday-overview').locator('visible=true');

@@ -69,7 +69,7 @@ test.describe('the page stack', () => {
         ]),
       [path, uid] as const,
     );
-    await page.locator('ion-back-button').locator('visible=true').click();
+    await page.getByTestId('back-button').locator('visible=true').click();
     await expect.poll(() => location(page)).toBe('/profilePage');
     // The cached user record has the change once the profile shows it.
     await expect(visible(page, 'row-name')).toHaveText('Kim Changed');

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonBackButton } from '../../tessel/widgets/ionic/ion_back_button';
+import { BackButton } from '../../tessel/widgets/logo_app_bar/back_button';
 import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
 import { IonToggle } from '../../tessel/widgets/ionic/ion_toggle';
 import {
@@ -114,7 +114,7 @@ export function SettingsPageWidget() {
     <>
       <LogoAppBar
         iconColor="#ffffff"
-        start={<IonBackButton defaultHref="/" text="" />}
+        start={<BackButton defaultHref="/" />}
       />
       <IonContent className="settings-content" data-testid="settings-page">
         <div className="settings-column">

@@ -1,4 +1,4 @@
-import { IonBackButton } from '../ionic/ion_back_button';
+import { BackButton } from './back_button';
 import { LogoAppBar } from './logo_app_bar';
 import { SettingsButton } from './settings_button';
 
@@ -20,7 +20,7 @@ export function SettingsAppBar({
     <LogoAppBar
       iconColor="#ffffff"
       height={compact ? undefined : 60}
-      start={back ? <IonBackButton defaultHref={backHref} text="" /> : undefined}
+      start={back ? <BackButton defaultHref={backHref} /> : undefined}
       end={
         <SettingsButton
           color="#ffffff"
