@@ -69,9 +69,9 @@ export function startBackend(): Promise<Backend> {
   return starting;
 }
 
-/** Settles once the adapter exists, without starting it: its streams can be listened to while it finishes starting. */
-export function whenBackendAvailable(): Promise<void> {
-  return active ? Promise.resolve() : available.promise.then(() => undefined);
+/** The adapter once it exists, without starting it: its streams can be listened to while it finishes starting. */
+export function whenBackendAvailable(): Promise<Backend> {
+  return active ? Promise.resolve(active) : available.promise.then(getBackend);
 }
 
 /** Settles with the adapter's start, without starting it: a failure whenever it starts reaches whoever waits here. */
@@ -104,7 +104,7 @@ const sameAccount = (a: PortUser | null, b: PortUser | null) => (a?.uid ?? null)
  */
 export function accountStates(): Observable<PortUser | null> {
   if (active) return active.accounts.authStateChanges();
-  const adapter = defer(() => whenBackendAvailable()).pipe(switchMap(() => getBackend().accounts.authStateChanges()));
+  const adapter = defer(() => whenBackendAvailable()).pipe(switchMap((backend) => backend.accounts.authStateChanges()));
   return defer(() => {
     let adapterSpoke = false;
     const fresh = from(isFreshLocalInstall()).pipe(

@@ -1,10 +1,7 @@
 // Imported first by the entry point: the backend adapter's code begins to load
 // (and the local database to open) while the rest of the app's code is still
-// being set up, unless start-up leaves it for later (`startsLater`). Start-up
-// waits for it in its place (`initFirebase`), where a failure is reported.
-import { startsLater } from './firebase/firebase_config';
-import { startBackend } from './registry';
+// being set up. Start-up waits for the same start in its place, where a
+// failure is reported.
+import { initFirebase } from './firebase/firebase_config';
 
-void startsLater()
-  .then((later) => (later ? undefined : startBackend()))
-  .catch(() => undefined);
+void initFirebase().catch(() => undefined);

@@ -57,7 +57,7 @@ export function velmoraFirebaseUserStream(): Observable<BaseAuthUser> {
     map((user) => {
       current = new VelmoraFirebaseUser(user);
       void whenBackendAvailable()
-        .then(() => getBackend().crash.setUserIdentifier(user?.uid ?? ''))
+        .then((backend) => backend.crash.setUserIdentifier(user?.uid ?? ''))
         .catch(() => undefined);
       return current;
     }),

@@ -1,6 +1,6 @@
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import type { AnalyticsValue } from '../port/port';
-import { getBackend, whenBackendAvailable } from '../registry';
+import { whenBackendAvailable } from '../registry';
 
 const MAX_TEXT_LENGTH = 100;
 
@@ -26,6 +26,6 @@ export function analyticsParameters(parameters: Record<string, unknown>): Record
 export function logFirebaseEvent(eventName: string, options: { parameters?: Record<string, unknown> } = {}): void {
   const parameters = analyticsParameters(options.parameters ?? {});
   whenBackendAvailable()
-    .then(() => getBackend().analytics.logEvent(eventName, parameters))
+    .then((backend) => backend.analytics.logEvent(eventName, parameters))
     .catch(() => undefined);
 }

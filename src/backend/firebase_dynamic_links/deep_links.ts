@@ -4,7 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { EMPTY } from 'rxjs';
 import type { DeepLinks } from '../port/outside';
-import { getBackend, whenBackendAvailable } from '../registry';
+import { whenBackendAvailable } from '../registry';
 
 const NO_LINKS: DeepLinks = {
   getInitialLink: () => Promise.resolve(null),
@@ -18,7 +18,7 @@ async function choose(): Promise<DeepLinks> {
   }
   // Production builds leave the development control out altogether; it comes
   // with the backend, which this does not start.
-  const backend = __DEV_CONTROL__ ? await whenBackendAvailable().then(getBackend) : null;
+  const backend = __DEV_CONTROL__ ? await whenBackendAvailable() : null;
   if (__DEV_CONTROL__ && backend?.local) {
     const { createLocalLinks } = await import('../adapters/local/links_dev');
     const local = createLocalLinks();

@@ -5,7 +5,7 @@
 import { Capacitor } from '@capacitor/core';
 import { EMPTY } from 'rxjs';
 import type { PushMessaging } from '../port/outside';
-import { getBackend, whenBackendAvailable } from '../registry';
+import { whenBackendAvailable } from '../registry';
 
 const NO_MESSAGING: PushMessaging = {
   getInitialMessage: () => Promise.resolve(null),
@@ -22,7 +22,7 @@ async function choose(): Promise<PushMessaging> {
   }
   // Production builds leave the development control out altogether; it comes
   // with the backend, which this does not start.
-  const backend = __DEV_CONTROL__ ? await whenBackendAvailable().then(getBackend) : null;
+  const backend = __DEV_CONTROL__ ? await whenBackendAvailable() : null;
   if (__DEV_CONTROL__ && backend?.local) {
     const { createLocalMessaging } = await import('../adapters/local/messaging_dev');
     const local = createLocalMessaging();

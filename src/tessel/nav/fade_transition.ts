@@ -1,7 +1,7 @@
 import { createAnimation } from '@ionic/core/components';
 import type { UseIonRouterResult } from '@ionic/react';
 
-export type AnimationBuilder = NonNullable<Parameters<UseIonRouterResult['push']>[4]>;
+type AnimationBuilder = NonNullable<Parameters<UseIonRouterResult['push']>[4]>;
 
 /** A pushed page fades in over `durationMs`; going back fades it out in 300 ms. */
 export function fade(durationMs: number): AnimationBuilder {

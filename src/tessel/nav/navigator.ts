@@ -13,6 +13,8 @@ export interface NavOptions {
   extra?: ExtraMap;
 }
 
+type Attached = { readonly router: UseIonRouterResult; readonly fade: typeof fadeTransition };
+
 export function locationOf(name: string, queryParameters: NavOptions['queryParameters'] = {}): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(queryParameters)) {
@@ -28,16 +30,14 @@ export function locationOf(name: string, queryParameters: NavOptions['queryParam
  * their location is built, so typed values never pass through history state.
  */
 class AppNavigator {
-  private router: UseIonRouterResult | undefined;
-  // Handed in with the router, so Ionic's animation code loads with the router, not at start.
-  private fade: typeof fadeTransition | undefined;
+  // The fade comes with the router, so Ionic's animation code loads with the router, not at start.
+  private attached: Attached | undefined;
   private pendingExtra: { location: string; extra: ExtraMap } | undefined;
   private readonly extrasByKey = new Map<string, ExtraMap>();
   private readonly beforeGo = new Set<() => void>();
 
   attach(router: UseIonRouterResult, fade: typeof fadeTransition): void {
-    this.router = router;
-    this.fade = fade;
+    this.attached = { router, fade };
   }
 
   /** Overlays (sheets, dialogs) register here so a `go` that replaces the stack dismisses them. */
@@ -68,16 +68,16 @@ class AppNavigator {
   }
 
   pushLocation(location: string, extra?: ExtraMap): void {
-    const router = this.requireRouter();
+    const { router, fade } = this.requireAttached();
     this.stash(location, extra);
     const transition = extra?.[TRANSITION_INFO_KEY] as TransitionInfo | undefined;
-    if (transition?.hasTransition) router.push(location, 'forward', 'push', undefined, this.fade?.(transition.duration));
+    if (transition?.hasTransition) router.push(location, 'forward', 'push', undefined, fade(transition.duration));
     else router.push(location, 'forward', 'push');
   }
 
   /** Goes to a location, replacing the whole stack. */
   goLocation(location: string, extra?: ExtraMap): void {
-    const router = this.requireRouter();
+    const { router } = this.requireAttached();
     for (const listener of [...this.beforeGo]) listener();
     this.stash(location, extra);
     pageStack.replaceAll();
@@ -94,7 +94,7 @@ class AppNavigator {
   }
 
   safePop(): void {
-    const router = this.requireRouter();
+    const { router } = this.requireAttached();
     if (router.canGoBack()) router.goBack();
     else this.goLocation('/');
   }
@@ -116,9 +116,9 @@ class AppNavigator {
     this.pendingExtra = extra && Object.keys(extra).length > 0 ? { location, extra } : undefined;
   }
 
-  private requireRouter(): UseIonRouterResult {
-    if (!this.router) throw new Error('Navigation before the router was set up');
-    return this.router;
+  private requireAttached(): Attached {
+    if (!this.attached) throw new Error('Navigation before the router was set up');
+    return this.attached;
   }
 }
 
