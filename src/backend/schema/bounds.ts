@@ -1,0 +1,144 @@
+// The plausible values of everything a user types and the store keeps: one
+// table that the forms, the local access rules and firestore.rules all follow
+// (a test compares the table with both rule sets). A value inside a bound is
+// stored exactly as it is typed; one outside is a typing slip or a forged
+// write, never a measure.
+
+/** A closed range of numbers; `above` makes the lower end open; `whole` asks for a safe integer. */
+export interface NumberBound {
+  readonly min: number;
+  readonly max: number;
+  readonly above?: boolean;
+  readonly whole?: boolean;
+}
+
+/** Whether `value` is a finite number inside `bound` (-0 counts as 0). */
+export function withinBound(value: unknown, bound: NumberBound): value is number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return false;
+  if (bound.whole && !Number.isSafeInteger(value)) return false;
+  if (bound.above ? value <= bound.min : value < bound.min) return false;
+  return value <= bound.max;
+}
+
+/** A typed or computed -0 is stored as 0: the store and the screen keep no negative zero. */
+export function withoutNegativeZero(value: number): number {
+  return Object.is(value, -0) ? 0 : value;
+}
+
+/** A person's body, as the details form and the questionnaire take it. */
+export const BODY = {
+  // The heaviest people on record weighed a little over 600 kg; scales for people stop well below 500.
+  weight: { min: 0, above: true, max: 500 },
+  // Whole centimetres; the tallest person on record was 272 cm.
+  height: { min: 1, max: 300, whole: true },
+  // Whole years; nobody on record lived past 122.
+  age: { min: 1, max: 150, whole: true },
+} as const satisfies Record<string, NumberBound>;
+
+/** The answers the questionnaire offers (stored as these keys whatever the language). */
+export const ACTIVITY_LEVELS: readonly string[] = ['Low', 'Light', 'Moderate', 'High', 'Heavy'];
+export const GENDERS: readonly string[] = ['Male', 'Female'];
+export const MACRO_GOALS: readonly string[] = ['Weight Loss', 'Maintain Weight', 'Build Muscle'];
+
+// Glucose meters read to 33 mmol/l; the highest levels measured in hyperosmolar
+// coma lie near 150 mmol/l (2,700 mg/dl).
+const GLUCOSE_MAX_MMOL = 150;
+/** The mg/dl value of the glucose bound, with the app's factor, to two decimals. */
+const GLUCOSE_MAX_MG = 2702.73;
+
+/** One blood reading. Its GKI is checked by `gkiFits`, which depends on its ketones. */
+export const READING = {
+  // Blood ketone meters read to 8 mmol/l; ketoacidosis rarely passes 25.
+  ketones: { min: 0, max: 30 },
+  glucose: { min: 0, max: GLUCOSE_MAX_MMOL },
+  glucoseMg: { min: 0, max: GLUCOSE_MAX_MG },
+} as const satisfies Record<string, NumberBound>;
+
+/**
+ * A reading's GKI: finite and not negative, or, where ketones are 0, the
+ * infinity (or, with glucose 0 too, the not-a-number) that the division gives.
+ */
+export function gkiFits(gki: unknown, ketones: unknown): boolean {
+  if (typeof gki !== 'number') return false;
+  if (ketones === 0) return gki === Infinity || Number.isNaN(gki) || (Number.isFinite(gki) && gki >= 0);
+  return Number.isFinite(gki) && gki >= 0;
+}
+
+/**
+ * The instants a date may hold: those of the date pickers' first and last
+ * day (1900-01-01 and 2050-01-01) in every time zone, so a day either side in UTC.
+ */
+export const DATES = {
+  earliest: new Date(Date.UTC(1899, 11, 31)),
+  latest: new Date(Date.UTC(2050, 0, 3)),
+} as const;
+
+export function dateFits(value: unknown): value is Date {
+  return value instanceof Date && value >= DATES.earliest && value < DATES.latest;
+}
+
+/** Daily goals, by hand or from the questionnaire; 0 stands for "no goal". */
+export const GOALS = {
+  // The questionnaire gives at most about 13,100 kcal inside the body bounds;
+  // endurance athletes on record burned about 12,000 kcal a day.
+  tdee: { min: 0, max: 15000 },
+  target_kcal: { min: 0, max: 15000 },
+  // 2 kg of any macro a day is more than 15,000 kcal of it.
+  target_carbs: { min: 0, max: 2000 },
+  target_protein: { min: 0, max: 2000 },
+  target_fat: { min: 0, max: 2000 },
+} as const satisfies Record<string, NumberBound>;
+
+/** The nutrient fields of a product and of a portion, in grams. */
+export const NUTRIENT_FIELDS = ['carbs', 'net_keto_carbs', 'sugars', 'polyols', 'fat', 'saturated_fat', 'fiber', 'protein', 'sodium'] as const;
+
+// Fat gives 9 kcal a gram, the most of any nutrient; 1 kcal is 4.184 kJ.
+const KCAL_PER_GRAM = 9;
+const KJ_PER_KCAL = 4.184;
+/** Labels round kcal and kJ apart: kJ may lie 10 % plus 5 kJ off kcal × 4.184. */
+const KJ_TOLERANCE = 0.1;
+const KJ_SLACK = 5;
+
+/** A product, per 100 g or ml. */
+export const PRODUCT = {
+  nutrient: { min: 0, max: 100 },
+  kcal: { min: 0, max: 100 * KCAL_PER_GRAM },
+  kj: { min: 0, max: Math.ceil(100 * KCAL_PER_GRAM * KJ_PER_KCAL * (1 + KJ_TOLERANCE) + KJ_SLACK) },
+  // A package size in grams or millilitres.
+  unit: { min: 0, max: 10000, whole: true },
+} as const satisfies Record<string, NumberBound>;
+
+/** Whether a product's kJ agree with its kcal (either may be missing). */
+export function kjFitsKcal(kj: unknown, kcal: unknown): boolean {
+  if (typeof kj !== 'number' || typeof kcal !== 'number') return true;
+  const exact = kcal * KJ_PER_KCAL;
+  return Math.abs(kj - exact) <= exact * KJ_TOLERANCE + KJ_SLACK;
+}
+
+/** One logged portion: its amount, and the product's values scaled to it. */
+export const PORTION = {
+  // A portion in grams or millilitres; 10 kg or 10 l at one meal is the most anybody logs.
+  serving: { min: 0, above: true, max: 10000 },
+  unit: PRODUCT.unit,
+} as const satisfies Record<string, NumberBound>;
+
+/** Scaled values are rounded to hundredths, which may lift them by half of one. */
+const ROUNDING = 0.005;
+
+/**
+ * The most a portion of `serving` grams or ml can hold: the product bounds per
+ * 100 scaled to it (all of it one nutrient, all of it fat).
+ */
+export function portionCaps(serving: number): { nutrient: number; kcal: number; kj: number } {
+  const scale = (per100: number) => (serving / 100) * per100 + ROUNDING;
+  return { nutrient: scale(PRODUCT.nutrient.max), kcal: scale(PRODUCT.kcal.max), kj: scale(PRODUCT.kj.max) };
+}
+
+/** Text lengths, in UTF-16 code units as the store counts them. */
+export const TEXT = {
+  short: 500,
+  address: 2048,
+  note: 10000,
+  productName: 200,
+  productBrand: 200,
+} as const;
