@@ -53,13 +53,6 @@ export const settings = {
     sw: text('VITE_FLAG_SW_URL'),
     yo: text('VITE_FLAG_YO_URL'),
   },
-  gkiArticle: {
-    en: text('VITE_GKI_ARTICLE_EN'),
-    nl: text('VITE_GKI_ARTICLE_NL'),
-    de: text('VITE_GKI_ARTICLE_DE'),
-    fr: text('VITE_GKI_ARTICLE_FR'),
-    es: text('VITE_GKI_ARTICLE_ES'),
-  },
 } as const;
 
 declare global {

@@ -2,21 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { gkiArticleAddresses, withTracking } from './about_keto_content_model';
 
 describe('GKI article addresses', () => {
-  it('add the two tracking parameters to the English and Dutch address only', () => {
-    const addresses = gkiArticleAddresses({
-      en: 'https://maker.test/en/academy/gki/',
-      nl: 'https://maker.test/nl/academie/gki/?ref=x',
-      de: 'https://maker.test/de/akademie/gki/',
-      fr: 'https://maker.test/fr/academie/gki/',
-      es: 'https://maker.test/es/academia/gki/',
+  it('are the maker site followed by the article path of each language, English and Dutch with the tracking parameters', () => {
+    expect(gkiArticleAddresses('https://maker.test')).toEqual({
+      enText: 'https://maker.test/en/academy/about-keto-diet/how-do-i-calculate-my-glucose-and-ketone-index/?utm_source=app&utm_medium=in-app',
+      nlText: 'https://maker.test/nl/academie/over-keto-dieet/hoe-bereken-ik-mijn-glucose-en-ketonen-index/?utm_source=app&utm_medium=in-app',
+      deText: 'https://maker.test/de/akademie/ueber-keto-diaet/wie-berechne-ich-meinen-glukose-und-keton-index/',
+      frText: 'https://maker.test/fr/academie/a-propos-de-regime-ceto/comment-calculer-mon-indice-de-glucose-et-de-cetone/',
+      esText: 'https://maker.test/es/academia/acerca-de-la-dieta-keto/como-puedo-calcular-mi-indice-de-glucosa-y-cetonas/',
     });
-    expect(addresses).toEqual({
-      enText: 'https://maker.test/en/academy/gki/?utm_source=app&utm_medium=in-app',
-      nlText: 'https://maker.test/nl/academie/gki/?ref=x&utm_source=app&utm_medium=in-app',
-      deText: 'https://maker.test/de/akademie/gki/',
-      frText: 'https://maker.test/fr/academie/gki/',
-      esText: 'https://maker.test/es/academia/gki/',
-    });
+  });
+
+  it('default to the maker site of the build', () => {
+    expect(gkiArticleAddresses().deText).toBe('https://www.example.com/de/akademie/ueber-keto-diaet/wie-berechne-ich-meinen-glukose-und-keton-index/');
   });
 
   it('set the parameters once when the address already carries them', () => {

@@ -1,6 +1,5 @@
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
-import { settings } from '../../tessel/settings';
 import { openSheet } from '../../tessel/widgets/sheet/sheet';
 import { TesselWebView } from '../../tessel/widgets/web_view/tessel_web_view';
 import { SHEET_BARRIER } from '../addvaluesnew/addvaluesnew_widget';
@@ -14,7 +13,7 @@ export function AboutKetoContentWidget() {
   return (
     <div className="about-keto" data-testid="about-keto">
       <TesselWebView
-        content={l10n.getVariableText(gkiArticleAddresses(settings.gkiArticle))}
+        content={l10n.getVariableText(gkiArticleAddresses())}
         width="100%"
         height="95vh"
         verticalScroll
