@@ -4,6 +4,7 @@ import { updateDocument } from '../../backend/backend';
 import { uploadData } from '../../backend/firebase_storage/storage';
 import type { DocumentReference } from '../../backend/port/values';
 import { createUsersRecordData } from '../../backend/schema/users_record';
+import type { TsLocalizations } from '../../tessel/internationalization/ts_localizations';
 import { TesselModel } from '../../tessel/model/tessel_model';
 import { goToProfilePageAnew } from '../../components/change_details/change_details_model';
 import { appNavigator } from '../../tessel/nav/navigator';
@@ -37,7 +38,7 @@ export class ProfilePageModel extends TesselModel {
   }
 
   /** Replaces the photo of the user's document `userRef` with a newly uploaded picture. */
-  async changePhoto(userRef: DocumentReference): Promise<void> {
+  async changePhoto(userRef: DocumentReference, l10n: TsLocalizations): Promise<void> {
     const address = await changeProfilePhoto({
       pick: () => selectMediaWithSourceBottomSheet({ uid: currentUserUid() }),
       validate: validateFileFormat,
@@ -45,7 +46,7 @@ export class ProfilePageModel extends TesselModel {
       writePhotoUrl: (url) => updateDocument(userRef, createUsersRecordData({ photoUrl: url })),
       showUploadMessage,
       hideCurrentSnackBar,
-    });
+    }, l10n);
     this.safeSetState(() => {
       if (address !== undefined) this.uploadedFileUrl = address;
     });

@@ -86,7 +86,7 @@ export function ProfilePageWidget() {
     model.safeSetState();
   };
   const changePhoto = () => {
-    if (liveUser) model.changePhoto(liveUser.reference).catch(reportUncaught);
+    if (liveUser) model.changePhoto(liveUser.reference, l10n).catch(reportUncaught);
   };
 
   return (

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { AppLanguage } from '../../tessel/internationalization/locales';
+import { TsLocalizations } from '../../tessel/internationalization/ts_localizations';
 import type { SelectedFile } from '../../tessel/upload/media_source';
 import { changeProfilePhoto, type ProfilePhotoSteps } from './profile_photo';
 
@@ -14,7 +16,7 @@ interface Case {
 }
 
 /** Runs the flow with fakes and gives its result and the trace of what it did. */
-async function run({ picked, uploaded = [], uploadThrows = false, writeFails = false }: Case) {
+async function run({ picked, uploaded = [], uploadThrows = false, writeFails = false }: Case, language: AppLanguage = 'en') {
   const trace: string[] = [];
   let upload = 0;
   const steps: ProfilePhotoSteps = {
@@ -36,7 +38,7 @@ async function run({ picked, uploaded = [], uploadThrows = false, writeFails = f
     showUploadMessage: (message, options) => trace.push(`message ${message}${options?.showLoading ? ' (spinner)' : ''}`),
     hideCurrentSnackBar: () => trace.push('hide'),
   };
-  const result = await changeProfilePhoto(steps).catch((error: Error) => `threw ${error.message}`);
+  const result = await changeProfilePhoto(steps, TsLocalizations.forLanguage(language)).catch((error: Error) => `threw ${error.message}`);
   return { result, trace };
 }
 
@@ -81,5 +83,15 @@ describe('changing the profile photo', () => {
     expect(run_.result).toBe(result);
     expect(run_.trace).toEqual(trace);
     error.mockRestore();
+  });
+
+  it.each<[AppLanguage, string]>([
+    ['en', 'The file is larger than 5 MB'],
+    ['nl', 'Het bestand is groter dan 5 MB'],
+    ['de', 'Die Datei ist größer als 5 MB'],
+    ['fr', 'Le fichier dépasse 5 Mo'],
+    ['es', 'El archivo supera los 5 MB'],
+  ])('refuses a file over 5 MB in the app language (%s)', async (language, message) => {
+    expect((await run({ picked: [large] }, language)).trace).toEqual([`message ${message}`]);
   });
 });

@@ -1,4 +1,5 @@
-import { MAX_UPLOAD_BYTES, UPLOAD_TOO_LARGE_TEXT } from '../../backend/firebase_storage/storage';
+import { MAX_UPLOAD_BYTES, UPLOAD_TOO_LARGE_TEXTS } from '../../backend/firebase_storage/storage';
+import type { TsLocalizations } from '../../tessel/internationalization/ts_localizations';
 import type { SelectedFile } from '../../tessel/upload/media_source';
 
 /** What the photo change needs from the platform, the store and the snack bars. */
@@ -24,16 +25,16 @@ export const FAILURE_MESSAGE = 'Failed to upload data';
  * user's document. "Success!" follows only a write that succeeded; a missing
  * address or a failed write shows "Failed to upload data". Gives the stored
  * address, or undefined when nothing was stored. A file over 5 MB is not
- * sent and shows "The file is larger than 5 MB". An upload that throws hides
+ * sent and shows "The file is larger than 5 MB" in the app language. An upload that throws hides
  * the uploading message and passes the error on.
  */
-export async function changeProfilePhoto(steps: ProfilePhotoSteps): Promise<string | undefined> {
+export async function changeProfilePhoto(steps: ProfilePhotoSteps, l10n: TsLocalizations): Promise<string | undefined> {
   const files = await steps.pick();
   if (!files || files.length === 0) return undefined;
   if (!files.every((file) => steps.validate(file.storagePath))) return undefined;
   // Both backends refuse larger uploads: say so rather than send them.
   if (files.some((file) => file.bytes.length > MAX_UPLOAD_BYTES)) {
-    steps.showUploadMessage(UPLOAD_TOO_LARGE_TEXT);
+    steps.showUploadMessage(l10n.getVariableText(UPLOAD_TOO_LARGE_TEXTS));
     return undefined;
   }
 

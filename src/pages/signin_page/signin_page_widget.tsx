@@ -17,6 +17,8 @@ import {
   type VisibilityFlag,
 } from './signin_page_model';
 import './signin_page.css';
+// Only this page draws Merriweather light, so its face loads with the page.
+import '@fontsource/merriweather/latin-300.css';
 
 const TAB_MS = 300;
 const LABEL_STYLE: TextStyle = { fontFamily: 'Lexend Deca', fontSize: 14, fontWeight: 400, color: argbToCss(0xff95a1ac) };

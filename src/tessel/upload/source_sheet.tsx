@@ -1,6 +1,8 @@
 import { argbToCss } from '../theme/tessel_theme';
 import { MediaSource } from './media_source';
 import './source_sheet.css';
+// Only the source tiles draw Roboto semi-bold, so its face loads with the sheet.
+import '@fontsource/roboto/latin-600.css';
 
 const TEXT = argbToCss(0xff111417);
 
