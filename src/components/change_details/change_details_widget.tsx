@@ -1,5 +1,5 @@
 import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
-import { mailOutline, personOutline, resizeOutline, timerOutline } from 'ionicons/icons';
+import { iconGlyph, type IconName } from '../../tessel/widgets/icons';
 import type { ReactNode } from 'react';
 import { AuthUserStreamWidget, currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { useQueryState } from '../../backend/hooks';
@@ -36,7 +36,7 @@ function buttonOptions(color: number): TsButtonOptions {
 
 interface FieldProps {
   field: ChangeDetailsField;
-  icon: string;
+  icon: IconName;
   text: string;
   hint: string;
   label?: string;
@@ -47,7 +47,7 @@ function DetailsField({ field, icon, text, hint, label, onChange }: FieldProps) 
   const style = css(override(TesselTheme.of().bodyMedium, 'Open Sans', { color: TEXT_COLOUR, lineHeight: 1.5 }));
   return (
     <label className="change-details-field">
-      <SvgIcon icon={icon} className="change-details-field__icon" aria-hidden="true" />
+      <SvgIcon icon={iconGlyph(icon)} data-icon={icon} className="change-details-field__icon" aria-hidden="true" />
       <span className="change-details-field__box">
         {label !== undefined && <span className="change-details-field__label">{label}</span>}
         <input
@@ -99,17 +99,17 @@ export function ChangeDetailsWidget({ onClose }: { onClose: () => void }) {
       <AuthUserStreamWidget
         builder={() =>
           live(() => (
-            <DetailsField field="name" icon={personOutline} text={model.nameFieldText ?? ''} hint={l10n.getText('q21ivuns')} onChange={typed} />
+            <DetailsField field="name" icon="person" text={model.nameFieldText ?? ''} hint={l10n.getText('q21ivuns')} onChange={typed} />
           ))
         }
       />
       {live(() => (
-        <DetailsField field="email" icon={mailOutline} text={model.emailFieldText ?? ''} hint={l10n.getText('veums0ni')} onChange={typed} />
+        <DetailsField field="email" icon="mail" text={model.emailFieldText ?? ''} hint={l10n.getText('veums0ni')} onChange={typed} />
       ))}
       {live(() => (
         <DetailsField
           field="weight"
-          icon={timerOutline}
+          icon="timer"
           text={model.weightFieldText ?? ''}
           label={l10n.getText('m7xsnbtb')}
           hint={l10n.getText('vn9cq3hu')}
@@ -119,7 +119,7 @@ export function ChangeDetailsWidget({ onClose }: { onClose: () => void }) {
       {live(() => (
         <DetailsField
           field="height"
-          icon={resizeOutline}
+          icon="height"
           text={model.heightFieldText ?? ''}
           label={l10n.getText('dkhqgoqr')}
           hint={l10n.getText('qrlcm2rr')}

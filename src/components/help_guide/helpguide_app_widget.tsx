@@ -20,7 +20,7 @@ export function HelpguideAppWidget({ onClose }: { onClose: () => void }) {
           {l10n.getText('hmmm1y7v')}
         </h2>
         <TesselIconButton
-          icon={{ name: 'highlight_off', size: 20, color: '#000000' }}
+          icon={{ name: 'highlight_off_rounded', size: 20, color: '#000000' }}
           buttonSize={40}
           borderRadius={20}
           borderColor="transparent"

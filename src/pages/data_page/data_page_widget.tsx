@@ -1,7 +1,7 @@
 import { lazy, memo, Suspense, useRef, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
-import { add } from 'ionicons/icons';
+import { iconGlyph } from '../../tessel/widgets/icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
 import type { LogsRecord } from '../../backend/backend';
@@ -166,7 +166,7 @@ export function DataPageWidget() {
           aria-label="Add a reading"
           onClick={addReading}
         >
-          <SvgIcon icon={add} aria-hidden="true" />
+          <SvgIcon icon={iconGlyph('add')} data-icon="add" aria-hidden="true" />
         </button>
       </IonContent>
     </div>

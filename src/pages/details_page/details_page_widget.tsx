@@ -137,7 +137,7 @@ export function DetailsPageWidget() {
           <span style={css(FIELD_TEXT)}>{birthdayText === '' ? 'Your birthday' : birthdayText}</span>
         </Row>
 
-        <Row icon="hourglass">
+        <Row icon="hourglass_empty">
           <span className="details-row-text" style={css(FIELD_TEXT)}>
             {t('7gzkpbc4')}
           </span>

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { IonFab } from '../../tessel/widgets/ionic/ion_fab';
 import { IonFabButton } from '../../tessel/widgets/ionic/ion_fab_button';
 import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
-import { add } from 'ionicons/icons';
+import { iconGlyph } from '../../tessel/widgets/icons';
 import { useState, type ReactNode } from 'react';
 import { AuthUserStreamWidget, currentUserDisplayName, currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { queryLogsRecord } from '../../backend/backend';
@@ -169,7 +169,7 @@ export function HomePageWidget() {
               rebuild();
             }}
           >
-            <SvgIcon icon={add} style={{ fontSize: 24 }} />
+            <SvgIcon icon={iconGlyph('add')} data-icon="add" style={{ fontSize: 24 }} />
           </IonFabButton>
         </IonFab>
       </IonContent>

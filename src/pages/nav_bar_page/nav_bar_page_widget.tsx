@@ -1,14 +1,5 @@
 import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
-import {
-  barChartOutline,
-  cart,
-  cartOutline,
-  home,
-  homeOutline,
-  person,
-  personOutline,
-  statsChart,
-} from 'ionicons/icons';
+import { iconGlyph, type IconName } from '../../tessel/widgets/icons';
 import { Suspense, useState, type ComponentType } from 'react';
 import { argbToCss } from '../../tessel/theme/tessel_theme';
 import { DataPageWidget, HomePageWidget, ProfilePageWidget, WebshopPageWidget } from '../../tessel/nav/tab_pages';
@@ -17,18 +8,18 @@ import './nav_bar_page.css';
 interface Tab {
   name: 'home_page' | 'data_page' | 'webshop_page' | 'profile_page';
   page: ComponentType;
-  icon: string;
-  selectedIcon: string;
+  icon: IconName;
+  selectedIcon: IconName;
   iconSize: number;
   /** The accessible name; the bar shows no labels. */
   label: string;
 }
 
 const TABS: readonly Tab[] = [
-  { name: 'home_page', page: HomePageWidget, icon: homeOutline, selectedIcon: home, iconSize: 24, label: 'Home' },
-  { name: 'data_page', page: DataPageWidget, icon: barChartOutline, selectedIcon: statsChart, iconSize: 20, label: 'Readings' },
-  { name: 'webshop_page', page: WebshopPageWidget, icon: cartOutline, selectedIcon: cart, iconSize: 24, label: 'Web shop' },
-  { name: 'profile_page', page: ProfilePageWidget, icon: personOutline, selectedIcon: person, iconSize: 24, label: 'Profile' },
+  { name: 'home_page', page: HomePageWidget, icon: 'home_outlined', selectedIcon: 'home_sharp', iconSize: 24, label: 'Home' },
+  { name: 'data_page', page: DataPageWidget, icon: 'bar_chart_rounded', selectedIcon: 'insert_chart_rounded', iconSize: 20, label: 'Readings' },
+  { name: 'webshop_page', page: WebshopPageWidget, icon: 'shopping_cart_outlined', selectedIcon: 'shopping_cart', iconSize: 24, label: 'Web shop' },
+  { name: 'profile_page', page: ProfilePageWidget, icon: 'person_outline', selectedIcon: 'person_rounded', iconSize: 24, label: 'Profile' },
 ];
 
 const BAR_BACKGROUND = argbToCss(0xffefe9e2);
@@ -65,7 +56,8 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
               onClick={() => setCurrentPageName(tab.name)}
             >
               <SvgIcon
-                icon={selected ? tab.selectedIcon : tab.icon}
+                icon={iconGlyph(selected ? tab.selectedIcon : tab.icon)}
+                data-icon={selected ? tab.selectedIcon : tab.icon}
                 style={{ fontSize: tab.iconSize, color: ITEM_COLOUR }}
                 aria-hidden="true"
               />

@@ -1,14 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
-import {
-  fastFoodOutline,
-  giftOutline,
-  mailOutline,
-  personOutline,
-  scaleOutline,
-  swapVerticalOutline,
-  trophyOutline,
-} from 'ionicons/icons';
+import { iconGlyph, type IconName } from '../../tessel/widgets/icons';
 import { useTsAppState } from '../../app_state_hook';
 import {
   AuthUserStreamWidget,
@@ -40,12 +32,12 @@ import { SettingsButton } from '../../tessel/widgets/logo_app_bar/settings_butto
 const PRIMARY = argbToCss(0xff355459);
 const PAGE_COLOUR = argbToCss(0xfff4ede7);
 
-function ProfileRow({ icon, text, onTap, testId }: { icon: string; text: string; onTap: () => void; testId: string }) {
+function ProfileRow({ icon, text, onTap, testId }: { icon: IconName; text: string; onTap: () => void; testId: string }) {
   const theme = TesselTheme.of();
   return (
     <>
       <div className="profile-row" role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
-        <SvgIcon icon={icon} className="profile-row__icon" aria-hidden="true" />
+        <SvgIcon icon={iconGlyph(icon)} data-icon={icon} className="profile-row__icon" aria-hidden="true" />
         <span className="profile-row__text" style={css(theme.bodyMedium)}>
           {text}
         </span>
@@ -117,14 +109,14 @@ export function ProfilePageWidget() {
           </h2>
           <AuthUserStreamWidget
             builder={() => (
-              <ProfileRow icon={personOutline} text={currentUserDisplayName()} onTap={openChangeDetails} testId="row-name" />
+              <ProfileRow icon="person_outline" text={currentUserDisplayName()} onTap={openChangeDetails} testId="row-name" />
             )}
           />
-          <ProfileRow icon={mailOutline} text={currentUserEmail()} onTap={openChangeDetails} testId="row-email" />
+          <ProfileRow icon="mail_outline" text={currentUserEmail()} onTap={openChangeDetails} testId="row-email" />
           <AuthUserStreamWidget
             builder={() => (
               <ProfileRow
-                icon={giftOutline}
+                icon="cake_outlined"
                 text={birthdayText(currentUserRecord()?.birthday, l10n.languageCode)}
                 onTap={() => void model.changeBirthday().catch(reportUncaught)}
                 testId="row-birthday"
@@ -134,7 +126,7 @@ export function ProfilePageWidget() {
           <AuthUserStreamWidget
             builder={() => (
               <ProfileRow
-                icon={scaleOutline}
+                icon="scale"
                 text={weightText(currentUserRecord()?.weight ?? 0)}
                 onTap={openChangeDetails}
                 testId="row-weight"
@@ -144,16 +136,16 @@ export function ProfilePageWidget() {
           <AuthUserStreamWidget
             builder={() => (
               <ProfileRow
-                icon={swapVerticalOutline}
+                icon="height"
                 text={heightText(currentUserRecord()?.height ?? 0)}
                 onTap={openChangeDetails}
                 testId="row-height"
               />
             )}
           />
-          <ProfileRow icon={trophyOutline} text={l10n.getText('eue51zxc')} onTap={openChangeDetails} testId="row-goal" />
+          <ProfileRow icon="emoji_events_outlined" text={l10n.getText('eue51zxc')} onTap={openChangeDetails} testId="row-goal" />
           <ProfileRow
-            icon={fastFoodOutline}
+            icon="food_bank"
             text={l10n.getText('lw8sa4s1')}
             onTap={() => model.openMacroTracker()}
             testId="row-macro-tracker"

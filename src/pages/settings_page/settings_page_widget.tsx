@@ -2,22 +2,7 @@ import { IonContent } from '@ionic/react';
 import { BackButton } from '../../tessel/widgets/logo_app_bar/back_button';
 import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
 import { IonToggle } from '../../tessel/widgets/ionic/ion_toggle';
-import {
-  buildOutline,
-  chevronForward,
-  fastFoodOutline,
-  flagOutline,
-  helpCircleOutline,
-  hourglassOutline,
-  informationCircleOutline,
-  lockClosedOutline,
-  lockOpenOutline,
-  mailOutline,
-  phonePortraitOutline,
-  settingsOutline,
-  trashOutline,
-  warningOutline,
-} from 'ionicons/icons';
+import { iconGlyph, type IconName } from '../../tessel/widgets/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -48,7 +33,7 @@ const SHEET_GREY = argbToCss(0xffececec);
 const SHEET_BARRIER = argbToCss(0xbc616161);
 
 interface RowProps {
-  icon: string;
+  icon: IconName;
   text: string;
   onTap?: () => void;
   /** Replaces the forward arrow at the row's end. */
@@ -67,11 +52,11 @@ function SettingsRow({ icon, text, onTap, end, testId }: RowProps) {
         data-testid={testId}
         onClick={onTap}
       >
-        <SvgIcon icon={icon} className="settings-row__icon" aria-hidden="true" />
+        <SvgIcon icon={iconGlyph(icon)} data-icon={icon} className="settings-row__icon" aria-hidden="true" />
         <span className="settings-row__text" style={css(theme.bodyMedium)}>
           {text}
         </span>
-        {end ?? (onTap && <SvgIcon icon={chevronForward} className="settings-row__arrow" aria-hidden="true" />)}
+        {end ?? (onTap && <SvgIcon icon={iconGlyph('arrow_forward_ios')} className="settings-row__arrow" aria-hidden="true" />)}
       </div>
       <hr className="settings-divider" />
     </>
@@ -120,19 +105,19 @@ export function SettingsPageWidget() {
         <div className="settings-column">
           {heading('mp7ki6ou')}
           <SettingsRow
-            icon={lockOpenOutline}
+            icon="lock_open"
             text={t('v72qx141')}
             testId="row-change-password"
             onTap={() => void openRowSheet((close) => <ChangePasswordWidget onClose={close} />, { backgroundColor: SHEET_GREY })}
           />
           <SettingsRow
-            icon={flagOutline}
+            icon="flag"
             text={t('4wa73st2')}
             testId="row-language"
             onTap={() => void openRowSheet((close) => <ChangeLanguageWidget onClose={close} />)}
           />
           <SettingsRow
-            icon={hourglassOutline}
+            icon="hourglass_empty"
             text={t('xxdtweq2')}
             testId="row-glucose-unit"
             end={
@@ -151,33 +136,33 @@ export function SettingsPageWidget() {
             }
           />
           <SettingsRow
-            icon={fastFoodOutline}
+            icon="food_bank"
             text={t('hrmidha5')}
             testId="row-macro-settings"
             onTap={() => void openRowSheet(() => <ChangeMacrosWidget />)}
           />
           {heading('vv0ligbw')}
           <SettingsRow
-            icon={buildOutline}
+            icon="build"
             text={t('l9uvloh7')}
             testId="row-help-guide"
             onTap={() => void openRowSheet((close) => <HelpguideAppWidget onClose={close} />, { barrierColor: null })}
           />
-          <SettingsRow icon={helpCircleOutline} text={t('nnjq1yx7')} testId="row-faq" onTap={openMakerPage('faq')} />
-          <SettingsRow icon={informationCircleOutline} text={t('kp7xnhkp')} testId="row-about" onTap={openMakerPage('about')} />
-          <SettingsRow icon={mailOutline} text={t('l48hpraz')} testId="row-contact" onTap={openMakerPage('contact')} />
+          <SettingsRow icon="help" text={t('nnjq1yx7')} testId="row-faq" onTap={openMakerPage('faq')} />
+          <SettingsRow icon="info" text={t('kp7xnhkp')} testId="row-about" onTap={openMakerPage('about')} />
+          <SettingsRow icon="mail" text={t('l48hpraz')} testId="row-contact" onTap={openMakerPage('contact')} />
           {heading('vlv8dlcf')}
-          <SettingsRow icon={warningOutline} text={t('le25yjbf')} testId="row-disclaimer" onTap={showDisclaimer} />
-          <SettingsRow icon={lockClosedOutline} text={t('49f0wjyp')} testId="row-privacy" onTap={openMakerPage('privacy')} />
-          <SettingsRow icon={settingsOutline} text={t('dyr9kwyo')} testId="row-terms" onTap={openMakerPage('terms')} />
+          <SettingsRow icon="warning" text={t('le25yjbf')} testId="row-disclaimer" onTap={showDisclaimer} />
+          <SettingsRow icon="lock" text={t('49f0wjyp')} testId="row-privacy" onTap={openMakerPage('privacy')} />
+          <SettingsRow icon="settings" text={t('dyr9kwyo')} testId="row-terms" onTap={openMakerPage('terms')} />
           <SettingsRow
-            icon={trashOutline}
+            icon="delete"
             text={t('gqnep1rf')}
             testId="row-delete-account"
             onTap={() => void openRowSheet((close) => <DeleteAccountWidget onClose={close} />)}
           />
           <div className="settings-row" data-testid="row-version">
-            <SvgIcon icon={phonePortraitOutline} className="settings-row__icon" aria-hidden="true" />
+            <SvgIcon icon={iconGlyph('phone_android')} data-icon="phone_android" className="settings-row__icon" aria-hidden="true" />
             <span style={css(theme.bodyMedium)}>{t('xapi402b')}</span>
             <span
               className="settings-version"

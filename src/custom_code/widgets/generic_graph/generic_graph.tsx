@@ -1,6 +1,6 @@
 import { useId, useMemo, useState } from 'react';
 import { SvgIcon } from '../../../tessel/widgets/svg_icon/svg_icon';
-import { calendarOutline } from 'ionicons/icons';
+import { iconGlyph } from '../../../tessel/widgets/icons';
 import { Area, AreaChart, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import type { LogsRecord } from '../../../backend/schema/logs_record';
 import type { DaySelection } from '../../../tessel/widgets/date_range_picker/range_selection';
@@ -82,7 +82,7 @@ export function GenericGraph({ seriesName, logList }: GenericGraphProps) {
         {!empty && (
           <div className="generic-graph__button-cell">
             <button type="button" className="generic-graph__calendar" aria-label="Choose the range" onClick={() => setDialogOpen(true)}>
-              <SvgIcon icon={calendarOutline} aria-hidden="true" />
+              <SvgIcon icon={iconGlyph('calendar_today')} data-icon="calendar_today" aria-hidden="true" />
             </button>
           </div>
         )}

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { IonFab } from '../../../tessel/widgets/ionic/ion_fab';
 import { IonFabButton } from '../../../tessel/widgets/ionic/ion_fab_button';
 import { SvgIcon } from '../../../tessel/widgets/svg_icon/svg_icon';
-import { add } from 'ionicons/icons';
+import { iconGlyph } from '../../../tessel/widgets/icons';
 import { useRef, type CSSProperties } from 'react';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { queryFoodLogsRecord, type FoodLogsRecord } from '../../../backend/backend';
@@ -159,7 +159,7 @@ export function FooddayOverviewWidget({ lunchIndex = 0, datePicked }: { lunchInd
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="Add food" style={{ '--background': theme.primary } as CSSProperties} onClick={() => appNavigator.pushNamed('foodSearch')}>
-            <SvgIcon icon={add} style={{ color: '#ffffff' }} />
+            <SvgIcon icon={iconGlyph('add')} data-icon="add" style={{ color: '#ffffff' }} />
           </IonFabButton>
         </IonFab>
       </IonContent>

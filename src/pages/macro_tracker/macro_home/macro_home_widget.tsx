@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { IonFab } from '../../../tessel/widgets/ionic/ion_fab';
 import { IonFabButton } from '../../../tessel/widgets/ionic/ion_fab_button';
 import { SvgIcon } from '../../../tessel/widgets/svg_icon/svg_icon';
-import { add } from 'ionicons/icons';
+import { iconGlyph } from '../../../tessel/widgets/icons';
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { TsAppState } from '../../../app_state';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
@@ -193,7 +193,7 @@ export function MacroHomeWidget() {
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="Add food" data-testid="macro-home-add" style={{ '--background': theme.primary } as CSSProperties} onClick={openFoodSearch}>
-            <SvgIcon icon={add} style={{ color: '#ffffff', fontSize: 24 }} />
+            <SvgIcon icon={iconGlyph('add')} data-icon="add" style={{ color: '#ffffff', fontSize: 24 }} />
           </IonFabButton>
         </IonFab>
       </IonContent>

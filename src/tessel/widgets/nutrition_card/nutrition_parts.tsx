@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { banOutline, checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../theme/tessel_theme';
 import { AutoSizeText } from '../auto_size_text';
+import { iconGlyph } from '../icons';
 import { SvgIcon } from '../svg_icon/svg_icon';
 import { LoadingHeart } from '../loading_indicator/loading_indicator';
 import './nutrition_card.css';
@@ -94,14 +94,14 @@ export function NutritionSections({
 export function VerificationLine({ verification, text, testId }: { verification: string; text: { checked: string; recent: string }; testId: string }) {
   const line =
     verification === 'checked'
-      ? { icon: checkmarkCircle, color: 0xff2db497, text: text.checked }
+      ? { icon: 'verified' as const, color: 0xff2db497, text: text.checked }
       : verification === 'recently added'
-        ? { icon: banOutline, color: 0xffff0000, text: text.recent }
+        ? { icon: 'block' as const, color: 0xffff0000, text: text.recent }
         : undefined;
   if (!line) return null;
   return (
     <div className="food-detail-review" data-testid={testId}>
-      <SvgIcon icon={line.icon} style={{ color: argbToCss(line.color), fontSize: 20 }} />
+      <SvgIcon icon={iconGlyph(line.icon)} data-icon={line.icon} style={{ color: argbToCss(line.color), fontSize: 20 }} />
       <span>{line.text}</span>
     </div>
   );
