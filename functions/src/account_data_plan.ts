@@ -17,10 +17,16 @@ export interface AccountDataPlan {
   readonly uploadsPrefix: string;
 }
 
+/**
+ * Whether `uid` can own data: a document id never holds "/", so such a uid
+ * owns nothing, and it must not widen a path or prefix.
+ */
+export function isAccountId(uid: string): boolean {
+  return uid !== '' && !uid.includes('/');
+}
+
 export function accountDataPlan(uid: string): AccountDataPlan {
-  // A document id never holds "/", so such a uid owns nothing, and it must not
-  // widen a path or prefix.
-  if (uid === '' || uid.includes('/')) throw new Error(`Not an account id: ${JSON.stringify(uid)}`);
+  if (!isAccountId(uid)) throw new Error(`Not an account id: ${JSON.stringify(uid)}`);
   return {
     userDocument: `users/${uid}`,
     userSubcollections: ['fcm_tokens'],

@@ -3,9 +3,11 @@
 import { initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { FieldValue, getFirestore } from 'firebase-admin/firestore';
+import { logger } from 'firebase-functions';
 import * as functionsV1 from 'firebase-functions/v1';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 import { deleteAccountData } from './account_data_cleanup';
+import { isAccountId } from './account_data_plan';
 import { CallError, checkAddFcmToken, TOKEN_FIELD, tokenDocumentPath } from './add_fcm_token_checks';
 
 initializeApp();
@@ -43,8 +45,18 @@ export const addFcmToken = onCall({ region: 'us-central1' }, async (request) => 
   return {};
 });
 
-// The second-generation API has no trigger for a deleted account.
+// The second-generation API has no trigger for a deleted account. A failed
+// cleanup throws, and the platform delivers the event again (with backoff, for
+// up to seven days) until a run succeeds; the cleanup is safe to run again.
+// A uid that cannot own data is no failure to retry.
 export const onAccountDeleted = functionsV1
   .region('us-central1')
+  .runWith({ failurePolicy: true })
   .auth.user()
-  .onDelete((user) => deleteAccountData(user.uid));
+  .onDelete(async (user) => {
+    if (!isAccountId(user.uid)) {
+      logger.error(`Not an account id, so it owns no data: ${JSON.stringify(user.uid)}`);
+      return;
+    }
+    await deleteAccountData(user.uid);
+  });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accountDataPlan, inBatches, MAX_BATCH_WRITES, uploadsBucket } from '../src/account_data_plan';
+import { accountDataPlan, inBatches, isAccountId, MAX_BATCH_WRITES, uploadsBucket } from '../src/account_data_plan';
 
 describe('accountDataPlan', () => {
   it("names the user's document, owned collections, favourites and uploads", () => {
@@ -20,6 +20,7 @@ describe('accountDataPlan', () => {
   });
 
   it.each(['', 'a/b', '/', 'u1/uploads'])('refuses %j as an account id', (uid) => {
+    expect(isAccountId(uid)).toBe(false);
     expect(() => accountDataPlan(uid)).toThrow('Not an account id');
   });
 });

@@ -9,7 +9,7 @@ import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/
 
 const projectId = process.env.GCLOUD_PROJECT ?? 'demo-velmora';
 const [functionsHost, functionsPort] = process.env.VELMORA_FUNCTIONS_EMULATOR.split(':');
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
+const firestoreHost = process.env.VELMORA_FIRESTORE_EMULATOR;
 
 const app = initializeApp({ projectId, apiKey: 'demo-key' }, 'functions-tier');
 const auth = getAuth(app);

@@ -1,16 +1,26 @@
 // onAccountDeleted in the Functions emulator: deleting one of two accounts in
 // the Auth emulator removes that account's data from the Firestore emulator and
-// leaves the other account's alone. Storage cannot be emulated on this machine
-// (its emulator needs Java 21), so here the trigger leaves uploads alone; the
-// unit test of account_data_plan covers when it deletes them.
-// Run by scripts/emulator_tiers/30_functions.mjs inside `firebase emulators:exec`.
+// leaves the other account's alone; a cleanup whose commit fails part-way is
+// finished when its event comes again, and a repeated run harms nothing.
+// Storage cannot be emulated on this machine (its emulator needs Java 21), so
+// here the trigger leaves uploads alone; the unit test of account_data_plan
+// covers when it deletes them.
+// Run by scripts/emulator_tiers/30_functions.mjs inside `firebase emulators:exec`:
+// the functions reach the Firestore emulator through a pass-through that fails
+// the commits this test asks it to (VELMORA_COMMIT_FAULTS); the test reads and
+// writes the emulator directly.
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 
 const projectId = process.env.GCLOUD_PROJECT ?? 'demo-velmora';
+process.env.FIRESTORE_EMULATOR_HOST = process.env.VELMORA_FIRESTORE_EMULATOR;
+const faults = process.env.VELMORA_COMMIT_FAULTS;
+const functionsEmulator = process.env.VELMORA_FUNCTIONS_EMULATOR;
 const app = initializeApp({ projectId }, 'delete-account-tier');
 const auth = getAuth(app);
 const db = getFirestore(app);
@@ -61,7 +71,39 @@ async function waitFor(check, what, timeoutMs = 60_000) {
   }
 }
 
+/** Lets the functions' next `pass` commits through and fails the `fail` after them. */
+async function failCommits(pass, fail) {
+  const r = await fetch(`http://${faults}/commits?pass=${pass}&fail=${fail}`, { method: 'POST' });
+  assert.equal(r.status, 200);
+}
+
+async function failedCommits() {
+  return (await (await fetch(`http://${faults}/commits`)).json()).failed;
+}
+
+/** The deletion event of `uid` delivered again, as the platform does after a failed run. */
+async function deliverDeletionAgain(uid, email) {
+  const event = {
+    eventId: randomUUID(),
+    eventType: 'providers/firebase.auth/eventTypes/user.delete',
+    resource: { name: `projects/${projectId}`, service: 'firebaseauth.googleapis.com' },
+    params: {},
+    timestamp: new Date().toISOString(),
+    data: { uid, email, emailVerified: false, disabled: false, customClaims: {}, metadata: {} },
+  };
+  const r = await fetch(`http://${functionsEmulator}/functions/projects/${projectId}/trigger_multicast`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(event),
+  });
+  assert.equal(r.status, 200, await r.text());
+}
+
 const gone = { user: false, tokens: 0, logs: 0, foodLogs: 0, favourites: 0 };
+const goneCheck = (uid) => async () => {
+  const left = await dataOf(uid);
+  return JSON.stringify(left) === JSON.stringify(gone) || `still there: ${JSON.stringify(left)}`;
+};
 let a;
 let b;
 let shared;
@@ -86,10 +128,7 @@ test("deleting an account removes its data and leaves the other account's", asyn
   assert.deepEqual(await dataOf(b), seeded);
 
   await auth.deleteUser(a);
-  await waitFor(async () => {
-    const left = await dataOf(a);
-    return JSON.stringify(left) === JSON.stringify(gone) || `still there: ${JSON.stringify(left)}`;
-  }, "the trigger to delete the first account's data");
+  await waitFor(goneCheck(a), "the trigger to delete the first account's data");
 
   assert.deepEqual(await dataOf(b), seeded);
   assert.equal((await auth.getUser(b)).uid, b);
@@ -97,4 +136,39 @@ test("deleting an account removes its data and leaves the other account's", asyn
   assert.equal(butter.foodname, 'Butter');
   assert.deepEqual(butter.favorite.map((ref) => ref.path), [`users/${b}`]);
   assert.deepEqual((await onlyA.get()).data(), { foodname: 'Cheese', favorite: [] });
+});
+
+test('the trigger is deployed to be retried when it fails', () => {
+  // The endpoint description that deploying reads; the emulator itself never delivers an event twice.
+  const { onAccountDeleted } = createRequire(import.meta.url)('../lib/index.js');
+  assert.equal(onAccountDeleted.__endpoint.eventTrigger.retry, true);
+});
+
+test('a cleanup failed part-way is finished by the event delivered again, and a repeated run harms nothing', async () => {
+  const email = `failing-${Date.now()}@example.com`;
+  const c = (await auth.createUser({ email, password: 'secret123' })).uid;
+  await seed(c, MANY_LOGS);
+  await shared.update({ favorite: [...(await shared.get()).data().favorite, db.doc(`users/${c}`)] });
+  const staying = await dataOf(b);
+
+  // The users document with its token, then the first 500 readings, are committed; the next commit fails.
+  await failCommits(2, 1);
+  await auth.deleteUser(c);
+  await waitFor(async () => (await failedCommits()) === 1 || 'no commit has failed yet', 'the cleanup to reach its failing commit');
+  const left = await dataOf(c);
+  assert.equal(left.user, false, 'the users document goes first');
+  assert.equal(left.tokens, 0);
+  assert.ok(left.logs > 0 && left.logs < MANY_LOGS, `part of the readings are left: ${JSON.stringify(left)}`);
+
+  await failCommits(Infinity, 0);
+  await deliverDeletionAgain(c, email);
+  await waitFor(goneCheck(c), 'the event delivered again to delete the rest');
+  assert.deepEqual((await shared.get()).data().favorite.map((ref) => ref.path), [`users/${b}`]);
+
+  // A reading that reached the store late (past the rules, as one sent just before the users document went).
+  await db.collection('logs').add({ user: db.doc(`users/${c}`), ketones: 1.3 });
+  await deliverDeletionAgain(c, email);
+  await waitFor(goneCheck(c), 'a repeated run to take the late reading');
+  assert.deepEqual(await dataOf(b), staying);
+  assert.equal((await auth.getUser(b)).uid, b);
 });

@@ -167,7 +167,7 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
         expect((got.birthday as Date).getTime()).toBe(when.getTime());
 
         // A reading of ketones 0 stores an infinite or not-a-number index.
-        const indexes = [NaN, Infinity, -Infinity];
+        const indexes = [NaN, Infinity];
         const refs = indexes.map(() => backend.store.newDocumentRef('logs'));
         for (const [i, gki] of indexes.entries()) {
           await backend.store.setDocument(refs[i], { user: me(user), date: when, ketones: 0, glucose: 5 - i, gki, notes: '' });
@@ -354,7 +354,7 @@ export function defineBackendContract(name: string, makeBackend: () => Promise<B
         const theirs = backend.store.newDocumentRef('logs');
         expect(await codeOf(backend.store.setDocument(theirs, { user: me(other), ketones: 1 }))).toBe('permission-denied');
         const mine = backend.store.newDocumentRef('food_logs');
-        await backend.store.setDocument(mine, { user: me(owner), date: new Date(), meal: ['Lunch'] });
+        await backend.store.setDocument(mine, { user: me(owner), date: new Date(), meal: ['Lunch'], serving: 100 });
         expect(await codeOf(backend.store.updateDocument(mine, { user: me(other) }))).toBe('permission-denied');
         await backend.store.updateDocument(mine, { kcal: 120 });
         await backend.store.deleteDocument(mine);

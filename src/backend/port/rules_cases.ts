@@ -2,7 +2,29 @@
 // backend's rules (src/backend/adapters/local/rules_table.test.ts) and
 // firestore.rules in the Cloud Firestore emulator
 // (src/backend/adapters/firebase/firestore_rules.emulator.test.ts), so the two
-// cannot drift apart. Each case starts from the same stored documents.
+// cannot drift apart. Each case starts from the same stored documents. The
+// cases of `boundsCases` are made from the table of plausible values
+// (src/backend/schema/bounds.ts): every bounded field inside, at and just
+// beyond each bound, and values no bound holds, with the outcome the table
+// gives, so both rule sets must hold the table's numbers.
+import {
+  ACTIVITY_LEVELS,
+  BODY,
+  DATES,
+  GENDERS,
+  gkiFits,
+  GOALS,
+  kjFitsKcal,
+  MACRO_GOALS,
+  NUTRIENT_FIELDS,
+  PORTION,
+  portionCaps,
+  PRODUCT,
+  READING,
+  storedWithinBound,
+  TEXT,
+  type NumberBound,
+} from '../schema/bounds';
 import { BackendError } from './errors';
 import type { DocumentStore } from './port';
 import type { QueryShape } from './query';
@@ -260,8 +282,8 @@ function readingCases(): RuleCase[] {
     // Ketones 0 give an infinite index, or not-a-number with glucose 0, and the journal stores it.
     create('an index of +infinity (ketones 0)', { ketones: 0, gki: Infinity }, 'allowed'),
     create('an index of not-a-number (ketones and glucose 0)', { ketones: 0, glucose: 0, glucoseMg: 0, gki: NaN }, 'allowed'),
-    create('an index of -infinity', { ketones: -0, gki: -Infinity }, 'allowed'),
-    create('negative values', { ketones: -1, gki: -5.5 }, 'allowed'),
+    create('an index of -infinity fails', { ketones: -0, gki: -Infinity }, 'denied'),
+    create('negative values fail', { ketones: -1, gki: -5.5 }, 'denied'),
     create('an empty note', { notes: '' }, 'allowed'),
     create('infinite ketones fail', { ketones: Infinity }, 'denied'),
     create('ketones as text fail', { ketones: '1.2' }, 'denied'),
@@ -320,7 +342,7 @@ function productCases(): RuleCase[] {
     create('with every value of the page', product, 'allowed'),
     create('with only name, brand, barcode and the fixed values', minimal, 'allowed'),
     create('with real-valued energy', { ...product, kcal: 12.5, kj: 52.25 }, 'allowed'),
-    create('with the highest values', { ...product, carbs: 1000, kcal: 10000, kj: 41840 }, 'allowed'),
+    create('with 1,000 g and 10,000 kcal per 100 g fails', { ...product, carbs: 1000, kcal: 10000, kj: 41840 }, 'denied'),
     create('with a picture of the own uploads', (env) => ({ ...product, image: env.uploadAddress('users/alice/uploads/1767225600000000.png') }), 'allowed'),
     create("with a picture of another account's uploads fails", (env) => ({ ...product, image: env.uploadAddress('users/bob/uploads/1767225600000000.png') }), 'denied'),
     create('with a picture from elsewhere fails', { ...product, image: 'https://tracker.example/pixel.png' }, 'denied'),
@@ -389,6 +411,134 @@ function otherCases(): RuleCase[] {
   ];
 }
 
+/** Probes of one bounded number: each with its description. */
+function probes(bound: NumberBound): [string, number][] {
+  const step = bound.whole ? 1 : 0.01;
+  const middle = (bound.min + bound.max) / 2;
+  const list: [string, number][] = [
+    ['inside', bound.whole ? Math.round(middle) : middle],
+    ['at the lower end', bound.min],
+    ['below the lower end', bound.min - step],
+    ['at the upper end', bound.max],
+    ['above the upper end', bound.max + step],
+    ['-0', -0],
+    ['1e300', 1e300],
+    ['-Infinity', -Infinity],
+    ['Infinity', Infinity],
+    ['NaN', NaN],
+  ];
+  if (bound.above) list.push(['just above the open lower end', bound.min + step]);
+  if (bound.whole) list.push(['with a fraction', bound.min + 0.5]);
+  return list;
+}
+
+const show = (v: number) => (Object.is(v, -0) ? '-0' : String(v));
+const outcomeOf = (fits: boolean): Outcome => (fits ? 'allowed' : 'denied');
+const dateProbes: [string, Date][] = [
+  ['a day in 2026', date],
+  ['the earliest instant', DATES.earliest],
+  ['just before the earliest', new Date(DATES.earliest.getTime() - 1)],
+  ['just before the latest', new Date(DATES.latest.getTime() - 1)],
+  ['the latest instant', DATES.latest],
+  ['a day in 2100', new Date(Date.UTC(2100, 0, 1))],
+];
+const dateOutcome = (d: Date): Outcome => outcomeOf(d >= DATES.earliest && d < DATES.latest);
+
+function boundsCases(): RuleCase[] {
+  const cases: RuleCase[] = [];
+  const add = (name: string, op: RuleOp, outcome: Outcome, seed?: readonly StoredDoc[]) => cases.push({ name, who: 'alice', op, outcome, seed });
+  /** Every probe of `bound` written to `field` by `write`, with the outcome `fits` gives (the table's own by default). */
+  const numbers = (label: string, bound: NumberBound, write: (v: number) => RuleOp, fits = (v: number) => storedWithinBound(v, bound)) => {
+    for (const [what, v] of probes(bound)) add(`bounds: ${label} ${show(v)} (${what})`, write(v), outcomeOf(fits(v)));
+  };
+  const texts = (label: string, cap: number, write: (t: string) => RuleOp) => {
+    add(`bounds: ${label} of ${cap} characters`, write(text(cap)), 'allowed');
+    add(`bounds: ${label} of ${cap + 1} characters fails`, write(text(cap + 1)), 'denied');
+  };
+  const updateUser = (field: string) => (v: StoreValue) => ({ update: 'users/alice', data: { [field]: v } });
+  const createReading = (data: DocumentData): RuleOp => ({ set: 'logs/n1', data: { ...reading, ...data } });
+  const createPortion = (data: DocumentData): RuleOp => ({ set: 'food_logs/n1', data: { ...portion, ...data } });
+  const createProduct = (data: DocumentData): RuleOp => ({ set: 'food/new1', data });
+
+  // users: the body, the goals, the questionnaire's answers, the birthday, the texts.
+  const userNumbers: Record<string, NumberBound> = { ...BODY, ...GOALS };
+  for (const [field, bound] of Object.entries(userNumbers)) numbers(`users.${field}`, bound, updateUser(field));
+  const choices: Record<string, readonly string[]> = { activity_level: ACTIVITY_LEVELS, gender: GENDERS, macro_goal: MACRO_GOALS };
+  for (const [field, values] of Object.entries(choices)) {
+    for (const v of values) add(`bounds: users.${field} "${v}"`, updateUser(field)(v), 'allowed');
+    for (const v of ['', 'Extreme', values[0].toLowerCase(), `${values[0]} `]) add(`bounds: users.${field} "${v}" fails`, updateUser(field)(v), 'denied');
+    add(`bounds: users.${field} as a number fails`, updateUser(field)(1), 'denied');
+  }
+  for (const [what, d] of dateProbes) add(`bounds: users.birthday ${what}`, updateUser('birthday')(d), dateOutcome(d));
+  texts('users.email', TEXT.short, updateUser('email'));
+  texts('users.photo_url', TEXT.address, updateUser('photo_url'));
+  texts('users.phone_number', TEXT.phone, updateUser('phone_number'));
+  texts('users.glucose', TEXT.code, updateUser('glucose'));
+
+  // logs: the two measures in both units, the index by its ketones, the date.
+  for (const [field, bound] of Object.entries(READING)) numbers(`logs.${field}`, bound, (v) => createReading({ [field]: v }));
+  const gkis: [number, number][] = [
+    [4.58, 1.2], [0, 1.2], [-0.01, 1.2], [1e300, 1.2], [Infinity, 1.2], [NaN, 1.2], [-Infinity, 1.2],
+    [5, 0], [Infinity, 0], [NaN, 0], [-Infinity, 0], [-0.01, 0], [Infinity, -0], [-Infinity, -0],
+  ];
+  for (const [gki, ketones] of gkis) {
+    add(`bounds: logs.gki ${show(gki)} with ketones ${show(ketones)}`, createReading({ ketones, gki }), outcomeOf(gkiFits(gki, ketones)));
+  }
+  const infinite = { path: 'logs/zero', data: { ...reading, ketones: 0, gki: Infinity } };
+  add('bounds: logs: ketones changed from 0, leaving the infinite index, fails', { update: 'logs/zero', data: { ketones: 1.5 } }, 'denied', [infinite]);
+  add('bounds: logs: ketones changed from 0 with a new index', { update: 'logs/zero', data: { ketones: 1.5, gki: 3.67 } }, 'allowed', [infinite]);
+  for (const [what, d] of dateProbes) add(`bounds: logs.date ${what}`, createReading({ date: d }), dateOutcome(d));
+
+  // food_logs: the amount (of a portion holding nothing), the size, each scaled value within what the amount holds, the date.
+  const empty = Object.fromEntries([...NUTRIENT_FIELDS, 'kcal', 'kj'].map((k) => [k, 0]));
+  numbers('food_logs.serving', PORTION.serving, (v) => createPortion({ ...empty, serving: v }));
+  numbers('food_logs.unit', PORTION.unit, (v) => createPortion({ unit: v }));
+  const caps = portionCaps(portion.serving as number);
+  const capOf = (field: string) => (field === 'kcal' ? caps.kcal : field === 'kj' ? caps.kj : caps.nutrient);
+  for (const field of [...NUTRIENT_FIELDS, 'kcal', 'kj']) {
+    numbers(`food_logs.${field} of ${show(portion.serving as number)} g`, { min: 0, max: capOf(field) }, (v) => createPortion({ [field]: v }));
+  }
+  const most = portionCaps(PORTION.serving.max);
+  add('bounds: food_logs: the most of the largest amount', createPortion({ serving: PORTION.serving.max, carbs: most.nutrient, kcal: most.kcal, kj: most.kj }), 'allowed');
+  add('bounds: food_logs: a smaller amount alone, leaving the values of the larger, fails', { update: 'food_logs/a1', data: { serving: 1 } }, 'denied');
+  for (const [what, d] of dateProbes) add(`bounds: food_logs.date ${what}`, createPortion({ date: d }), dateOutcome(d));
+  texts('food_logs.foodname', TEXT.short, (t) => createPortion({ foodname: t }));
+  texts('food_logs.brand', TEXT.short, (t) => createPortion({ brand: t }));
+  texts('food_logs.image', TEXT.address, (t) => createPortion({ image: t }));
+  texts('food_logs.ean', TEXT.code, (t) => createPortion({ ean: t }));
+  texts('food_logs.unit_type', TEXT.unitType, (t) => createPortion({ unit_type: t }));
+  texts('food_logs.verification', TEXT.verification, (t) => createPortion({ verification: t }));
+
+  // food: values per 100 g or ml, kJ agreeing with kcal, the package size, the texts.
+  for (const field of NUTRIENT_FIELDS) numbers(`food.${field}`, PRODUCT.nutrient, (v) => createProduct({ ...product, [field]: v }));
+  numbers('food.kcal (no kJ)', PRODUCT.kcal, (v) => createProduct({ ...without(product, 'kj'), kcal: v }));
+  numbers('food.kj (no kcal)', PRODUCT.kj, (v) => createProduct({ ...without(product, 'kcal'), kj: v }));
+  numbers('food.unit', PRODUCT.unit, (v) => createProduct({ ...product, unit: v }));
+  const energies: [number, number][] = [[100, 418.4], [100, 371.6], [100, 371.5], [100, 465.2], [100, 465.3], [0, 5], [0, 5.01], [900, 3762], [900, 4148]];
+  for (const [kcal, kj] of energies) {
+    add(`bounds: food: ${kcal} kcal with ${kj} kJ`, createProduct({ ...product, kcal, kj }), outcomeOf(kjFitsKcal(kj, kcal) && storedWithinBound(kj, PRODUCT.kj)));
+  }
+  texts('food.foodname', TEXT.productName, (t) => createProduct({ ...product, foodname: t }));
+  texts('food.brand', TEXT.productBrand, (t) => createProduct({ ...product, brand: t }));
+  texts('food.ean (digits)', TEXT.productEanDigits, (t) => createProduct({ ...product, ean: t.replaceAll('x', '7') }));
+
+  // The values a careful user and an attacker got stored before the ranges were checked.
+  add('bounds: reported: age -5 fails', updateUser('age')(-5), 'denied');
+  add('bounds: reported: height -5 fails', updateUser('height')(-5), 'denied');
+  add('bounds: reported: height 1e300 fails', updateUser('height')(1e300), 'denied');
+  add('bounds: reported: weight 1e300 fails', updateUser('weight')(1e300), 'denied');
+  add('bounds: reported: carbs target 1e300 fails', updateUser('target_carbs')(1e300), 'denied');
+  add('bounds: reported: an unknown activity level fails', updateUser('activity_level')('Couch'), 'denied');
+  add('bounds: reported: ketones 1e308 fails', createReading({ ketones: 1e308 }), 'denied');
+  add('bounds: reported: negative glucose fails', createReading({ glucose: -5.5 }), 'denied');
+  add('bounds: reported: a reading in 2100 fails', createReading({ date: new Date(Date.UTC(2100, 5, 1)) }), 'denied');
+  add('bounds: reported: a negative serving fails', createPortion({ serving: -30 }), 'denied');
+  add('bounds: reported: a serving of 1e300 fails', createPortion({ serving: 1e300 }), 'denied');
+  add('bounds: reported: carbs of 1e308 in a portion fail', createPortion({ carbs: 1e308 }), 'denied');
+  add('bounds: reported: a product with 1001 g carbs fails', createProduct({ ...product, carbs: 1001 }), 'denied');
+  return cases;
+}
+
 export const RULE_CASES: readonly RuleCase[] = [
   ...usersCases(),
   ...ownedCases('logs', reading),
@@ -397,4 +547,5 @@ export const RULE_CASES: readonly RuleCase[] = [
   ...portionCases(),
   ...productCases(),
   ...otherCases(),
+  ...boundsCases(),
 ];

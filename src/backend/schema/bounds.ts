@@ -20,6 +20,15 @@ export function withinBound(value: unknown, bound: NumberBound): value is number
   return value <= bound.max;
 }
 
+/**
+ * Whether the store keeps `value` as a number inside `bound`: as `withinBound`,
+ * except that -0 is no whole number there (the hosted store keeps it as a real
+ * number, never as an integer), so the access rules refuse it in a whole field.
+ */
+export function storedWithinBound(value: unknown, bound: NumberBound): value is number {
+  return withinBound(value, bound) && !(bound.whole && Object.is(value, -0));
+}
+
 /** A typed or computed -0 is stored as 0: the store and the screen keep no negative zero. */
 export function withoutNegativeZero(value: number): number {
   return Object.is(value, -0) ? 0 : value;
@@ -141,4 +150,13 @@ export const TEXT = {
   note: 10000,
   productName: 200,
   productBrand: 200,
+  // An account id of the sign-in service is at most 128 characters.
+  uid: 128,
+  // Phone numbers (E.164 has at most 15 digits) and codes such as a barcode copied into a portion.
+  phone: 64,
+  code: 64,
+  unitType: 50,
+  verification: 100,
+  // A product's barcode as the add-product page takes it: digits only.
+  productEanDigits: 32,
 } as const;

@@ -105,7 +105,7 @@ describe('local store', () => {
       const ref = refs[rand(refs.length)];
       const exists = (await b.privileged.getDocument(ref)).exists;
       if (exists && rand(3) === 0) await b.store.deleteDocument(ref);
-      else await b.store.setDocument(ref, { user: me, date: new Date(rand(20)), ketones: step });
+      else await b.store.setDocument(ref, { user: me, date: new Date(rand(20)), ketones: step / 2 });
       for (let i = 0; i < queries.length; i++) {
         const fresh = (await b.store.getQuery(queries[i])).map((d) => d.ref.path);
         if (i === 2) expect([...latest[i]].sort()).toEqual([...fresh].sort());

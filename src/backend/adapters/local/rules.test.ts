@@ -7,6 +7,7 @@ import { MAX_UPLOAD_BYTES } from '../../firebase_storage/storage';
 import { ADDED_PRODUCT_IMAGE } from '../../port/rules_cases';
 import { settings } from '../../../tessel/settings';
 import { loadTable } from '../../../tessel/internationalization/translation_tables';
+import { ACTIVITY_LEVELS, GENDERS, MACRO_GOALS } from '../../schema/bounds';
 import { checkDeleteUpload, checkUpload, GOAL_LABELS, MAX_FAVORITES, UPLOAD_CONTENT_TYPES, type Caller } from './rules';
 
 const owner: Caller = { uid: 'ann' };
@@ -84,6 +85,12 @@ describe('constants shared with firestore.rules', () => {
     expect(settings.images.addedProduct).toBe(ADDED_PRODUCT_IMAGE);
     const example = readFileSync(resolve(root, '.env.example'), 'utf8');
     expect(example).toContain(`VITE_ADDED_PRODUCT_IMAGE_URL=${ADDED_PRODUCT_IMAGE}`);
+  });
+
+  it("the questionnaire's answers are those of the table of plausible values", () => {
+    expect(ruleList(firestoreRules, 'activityLevels')).toEqual(ACTIVITY_LEVELS);
+    expect(ruleList(firestoreRules, 'genders')).toEqual(GENDERS);
+    expect(ruleList(firestoreRules, 'macroGoals')).toEqual(MACRO_GOALS);
   });
 
   it('the favourites cap', () => {

@@ -1,13 +1,35 @@
 // The access rules of the local store, in one place. They mirror the hosted
 // rules (firestore.rules and storage.rules): every client read, query, write
 // and upload is decided here, and a query is allowed or refused as a whole by
-// its shape (rules are not filters). src/backend/port/rules_cases.ts runs one
-// table of cases against both, so they cannot drift apart.
+// its shape (rules are not filters). The ranges of numbers, dates and texts
+// are those of the table of plausible values (src/backend/schema/bounds.ts),
+// which firestore.rules holds as numbers. src/backend/port/rules_cases.ts runs
+// one table of cases, partly made from that table, against both, so they
+// cannot drift apart.
 import { BackendError } from '../../port/errors';
 import type { QueryShape } from '../../port/query';
 import { DocumentReference, storeValuesEqual, type DocumentData, type StoreValue } from '../../port/values';
 import { settings } from '../../../tessel/settings';
 import { MAX_UPLOAD_BYTES } from '../../firebase_storage/storage';
+import {
+  ACTIVITY_LEVELS,
+  BODY,
+  dateFits,
+  GENDERS,
+  gkiFits,
+  GOALS,
+  kjFitsKcal,
+  MACRO_GOALS,
+  NUTRIENT_FIELDS,
+  PORTION,
+  portionCaps,
+  PRODUCT,
+  READING,
+  storedWithinBound,
+  TEXT,
+  withinBound,
+  type NumberBound,
+} from '../../schema/bounds';
 
 /** The caller: the signed-in account, or null. */
 export type Caller = { readonly uid: string } | null;
@@ -15,9 +37,6 @@ export type Caller = { readonly uid: string } | null;
 export const UPLOAD_CONTENT_TYPES: readonly string[] = ['image/png', 'image/jpeg', 'video/mp4', 'image/gif'];
 /** At most this many accounts in one product's favourites. */
 export const MAX_FAVORITES = 5000;
-const SHORT_TEXT = 500;
-const ADDRESS_TEXT = 2048;
-const NOTE_TEXT = 10000;
 
 /** The goal labels of the details form, as each of the five languages writes them. */
 export const GOAL_LABELS: readonly string[] = [
@@ -138,21 +157,29 @@ function writtenKeys(before: DocumentData | null, after: DocumentData): string[]
   return Object.keys(after).filter((k) => !(k in before && storeValuesEqual(before[k], after[k])));
 }
 
-type Check = (v: StoreValue | undefined) => boolean;
+/** The check of one field; `doc` is the whole document after the write, for a field whose range depends on another. */
+type Check = (v: StoreValue | undefined, doc: DocumentData) => boolean;
 
-const finite: Check = (v) => typeof v === 'number' && Number.isFinite(v);
-const anyNumber: Check = (v) => typeof v === 'number';
-const whole: Check = (v) => Number.isInteger(v);
+interface FieldRules {
+  readonly checks: Readonly<Record<string, Check>>;
+  /** Fields whose check reads another one: when that one is written, they are checked again. */
+  readonly dependents?: Readonly<Record<string, readonly string[]>>;
+}
+
 const date: Check = (v) => v instanceof Date;
 const bool: Check = (v) => typeof v === 'boolean';
 const text =
   (max: number): Check =>
   (v) =>
     typeof v === 'string' && v.length <= max;
-const inRange =
-  (lo: number, hi: number): Check =>
+const number =
+  (bound: NumberBound): Check =>
   (v) =>
-    finite(v) && (v as number) >= lo && (v as number) <= hi;
+    storedWithinBound(v, bound);
+const oneOf =
+  (values: readonly string[]): Check =>
+  (v) =>
+    typeof v === 'string' && values.includes(v);
 const listOf =
   (allowed: () => ReadonlySet<string>, max: number, distinct: boolean): Check =>
   (v) => {
@@ -164,86 +191,102 @@ const listOf =
 // A reference field is checked by its owner rule; here it only has to be present among the known keys.
 const ownerRef: Check = () => true;
 
-/** Every key written is a known field, and each holds a value of its kind. */
-function validFields(data: DocumentData, keys: readonly string[], fields: Readonly<Record<string, Check>>): boolean {
-  return keys.every((k) => k in fields && fields[k](data[k]));
+/** Every key written is a known field, and each, with the fields that depend on it, holds a value of its kind. */
+function validFields(data: DocumentData, keys: readonly string[], rules: FieldRules): boolean {
+  if (!keys.every((k) => k in rules.checks)) return false;
+  const checked = new Set(keys);
+  for (const k of keys) for (const d of rules.dependents?.[k] ?? []) if (d in data) checked.add(d);
+  return [...checked].every((k) => rules.checks[k](data[k], data));
 }
 
-const USERS_FIELDS: Readonly<Record<string, Check>> = {
-  email: text(SHORT_TEXT),
-  display_name: text(SHORT_TEXT),
-  photo_url: text(ADDRESS_TEXT),
-  uid: text(128),
-  created_time: date,
-  phone_number: text(64),
-  birthday: date,
-  weight: finite,
-  height: whole,
-  goal: listOf(() => GOAL_SET, 50, false),
-  glucose: text(64),
-  glucoseMg: bool,
-  target_carbs: finite,
-  target_protein: finite,
-  target_fat: finite,
-  target_kcal: finite,
-  age: whole,
-  activity_level: text(SHORT_TEXT),
-  tdee: finite,
-  gender: text(SHORT_TEXT),
-  macro_goal: text(SHORT_TEXT),
+const USERS_FIELDS: FieldRules = {
+  checks: {
+    email: text(TEXT.short),
+    display_name: text(TEXT.short),
+    photo_url: text(TEXT.address),
+    uid: text(TEXT.uid),
+    created_time: date,
+    phone_number: text(TEXT.phone),
+    birthday: dateFits,
+    weight: number(BODY.weight),
+    height: number(BODY.height),
+    goal: listOf(() => GOAL_SET, 50, false),
+    glucose: text(TEXT.code),
+    glucoseMg: bool,
+    target_carbs: number(GOALS.target_carbs),
+    target_protein: number(GOALS.target_protein),
+    target_fat: number(GOALS.target_fat),
+    target_kcal: number(GOALS.target_kcal),
+    age: number(BODY.age),
+    activity_level: oneOf(ACTIVITY_LEVELS),
+    tdee: number(GOALS.tdee),
+    gender: oneOf(GENDERS),
+    macro_goal: oneOf(MACRO_GOALS),
+  },
 };
 
-const LOGS_FIELDS: Readonly<Record<string, Check>> = {
-  user: ownerRef,
-  date,
-  glucose: finite,
-  ketones: finite,
-  // Ketones 0 make the index infinite or not-a-number, and the journal stores it so.
-  gki: anyNumber,
-  notes: text(NOTE_TEXT),
-  glucoseMg: finite,
+const LOGS_FIELDS: FieldRules = {
+  checks: {
+    user: ownerRef,
+    date: dateFits,
+    glucose: number(READING.glucose),
+    ketones: number(READING.ketones),
+    gki: (v, doc) => gkiFits(v, doc.ketones),
+    notes: text(TEXT.note),
+    glucoseMg: number(READING.glucoseMg),
+  },
+  dependents: { ketones: ['gki'] },
 };
 
-const FOOD_LOGS_FIELDS: Readonly<Record<string, Check>> = {
-  foodname: text(SHORT_TEXT),
-  carbs: finite,
-  net_keto_carbs: finite,
-  sugars: finite,
-  polyols: finite,
-  fat: finite,
-  saturated_fat: finite,
-  kcal: finite,
-  fiber: finite,
-  protein: finite,
-  sodium: finite,
-  unit: whole,
-  unit_type: text(50),
-  ean: text(64),
-  brand: text(SHORT_TEXT),
-  image: text(ADDRESS_TEXT),
-  date,
-  user: ownerRef,
-  kj: finite,
-  serving: finite,
-  verification: text(100),
-  meal: listOf(() => MEAL_SET, 4, true),
+/** A scaled value of a portion: from 0 to what its amount can hold (a missing amount holds nothing). */
+const portionValue =
+  (cap: keyof ReturnType<typeof portionCaps>): Check =>
+  (v, doc) => {
+    const serving = doc.serving ?? 0;
+    return typeof serving === 'number' && withinBound(v, { min: 0, max: portionCaps(serving)[cap] });
+  };
+const PORTION_VALUES = [...NUTRIENT_FIELDS, 'kcal', 'kj'] as const;
+
+const FOOD_LOGS_FIELDS: FieldRules = {
+  checks: {
+    ...Object.fromEntries(NUTRIENT_FIELDS.map((k) => [k, portionValue('nutrient')])),
+    kcal: portionValue('kcal'),
+    kj: portionValue('kj'),
+    foodname: text(TEXT.short),
+    unit: number(PORTION.unit),
+    unit_type: text(TEXT.unitType),
+    ean: text(TEXT.code),
+    brand: text(TEXT.short),
+    image: text(TEXT.address),
+    date: dateFits,
+    user: ownerRef,
+    serving: number(PORTION.serving),
+    verification: text(TEXT.verification),
+    meal: listOf(() => MEAL_SET, 4, true),
+  },
+  dependents: { serving: PORTION_VALUES },
 };
 
-const NUTRIENT_KEYS = ['carbs', 'net_keto_carbs', 'sugars', 'polyols', 'fat', 'saturated_fat', 'fiber', 'protein', 'sodium'] as const;
-const PRODUCT_FIELDS: Readonly<Record<string, Check>> = {
-  ...Object.fromEntries(NUTRIENT_KEYS.map((k) => [k, inRange(0, 1000)])),
-  kcal: inRange(0, 10000),
-  // 10,000 kcal in kilojoules.
-  kj: inRange(0, 41840),
-  foodname: (v) => typeof v === 'string' && v.length > 0 && v.length <= 200,
-  brand: (v) => typeof v === 'string' && v.length > 0 && v.length <= 200,
-  ean: (v) => typeof v === 'string' && /^[0-9]{1,32}$/.test(v),
-  unit: (v) => whole(v) && (v as number) >= 0 && (v as number) <= 10000,
-  unit_type: (v) => v === 'gr' || v === 'ml',
-  serving: (v) => v === 100,
-  keto_label: (v) => v === 'Keto-friendly',
-  verification: (v) => v === 'recently added',
-  image: (v) => typeof v === 'string',
+const nonEmptyText =
+  (max: number): Check =>
+  (v) =>
+    typeof v === 'string' && v.length > 0 && v.length <= max;
+const EAN = new RegExp(`^[0-9]{1,${TEXT.productEanDigits}}$`);
+const PRODUCT_FIELDS: FieldRules = {
+  checks: {
+    ...Object.fromEntries(NUTRIENT_FIELDS.map((k) => [k, number(PRODUCT.nutrient)])),
+    kcal: (v, doc) => withinBound(v, PRODUCT.kcal) && kjFitsKcal(doc.kj, v),
+    kj: (v, doc) => withinBound(v, PRODUCT.kj) && kjFitsKcal(v, doc.kcal),
+    foodname: nonEmptyText(TEXT.productName),
+    brand: nonEmptyText(TEXT.productBrand),
+    ean: (v) => typeof v === 'string' && EAN.test(v),
+    unit: number(PRODUCT.unit),
+    unit_type: (v) => v === 'gr' || v === 'ml',
+    serving: (v) => v === 100,
+    keto_label: (v) => v === 'Keto-friendly',
+    verification: (v) => v === 'recently added',
+    image: (v) => typeof v === 'string',
+  },
 };
 const PRODUCT_REQUIRED = ['foodname', 'brand', 'ean', 'serving', 'keto_label', 'verification'];
 
