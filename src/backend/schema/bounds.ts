@@ -101,8 +101,10 @@ export const GOALS = {
 /** The nutrient fields of a product and of a portion, in grams. */
 export const NUTRIENT_FIELDS = ['carbs', 'net_keto_carbs', 'sugars', 'polyols', 'fat', 'saturated_fat', 'fiber', 'protein', 'sodium'] as const;
 
-// Fat gives 9 kcal a gram, the most of any nutrient; 1 kcal is 4.184 kJ.
-const KCAL_PER_GRAM = 9;
+// Fat gives about 9 kcal a gram, the most of any nutrient; nutrition tables
+// list pure fats at up to 902 kcal per 100 g (lard), so 910 leaves room for it.
+const MAX_KCAL_PER_100 = 910;
+// 1 kcal is 4.184 kJ.
 const KJ_PER_KCAL = 4.184;
 /** Labels round kcal and kJ apart: kJ may lie 10 % plus 5 kJ off kcal × 4.184. */
 const KJ_TOLERANCE = 0.1;
@@ -111,8 +113,8 @@ const KJ_SLACK = 5;
 /** A product, per 100 g or ml. */
 export const PRODUCT = {
   nutrient: { min: 0, max: 100 },
-  kcal: { min: 0, max: 100 * KCAL_PER_GRAM },
-  kj: { min: 0, max: Math.ceil(100 * KCAL_PER_GRAM * KJ_PER_KCAL * (1 + KJ_TOLERANCE) + KJ_SLACK) },
+  kcal: { min: 0, max: MAX_KCAL_PER_100 },
+  kj: { min: 0, max: Math.ceil(MAX_KCAL_PER_100 * KJ_PER_KCAL * (1 + KJ_TOLERANCE) + KJ_SLACK) },
   // A package size in grams or millilitres.
   unit: { min: 0, max: 10000, whole: true },
 } as const satisfies Record<string, NumberBound>;

@@ -1,3 +1,4 @@
+import { NUTRIENT_FIELDS, PRODUCT, kjFitsKcal, withinBound } from '../../schema/bounds';
 import { CATALOGUE } from './catalogue';
 
 function eanCheckDigit(first12: string): number {
@@ -24,6 +25,13 @@ describe('food catalogue', () => {
     for (const { data } of CATALOGUE) {
       expect(data.ean).toMatch(/^2\d{12}$/);
       expect(Number(data.ean[12])).toBe(eanCheckDigit(data.ean.slice(0, 12)));
+    }
+  });
+
+  it('lies inside the product bounds the access rules hold', () => {
+    for (const { data } of CATALOGUE) {
+      for (const field of NUTRIENT_FIELDS) expect([data.foodname, field, withinBound(data[field], PRODUCT.nutrient)]).toEqual([data.foodname, field, true]);
+      expect([data.foodname, withinBound(data.kcal, PRODUCT.kcal), withinBound(data.kj, PRODUCT.kj), kjFitsKcal(data.kj, data.kcal)]).toEqual([data.foodname, true, true, true]);
     }
   });
 
