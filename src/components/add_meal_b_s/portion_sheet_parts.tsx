@@ -112,7 +112,6 @@ export function PortionAmountForm({
         ariaLabel={label}
         testId={testId}
         borderColor="#e0e0e0"
-        focusedBorderColor="#e0e0e0"
         suffix={<span className="portion-sheet__unit">{unit || 'g'}</span>}
       />
     </TsForm>

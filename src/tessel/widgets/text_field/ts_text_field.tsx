@@ -114,7 +114,7 @@ export function TsTextInput(props: TsTextInputOptions & { text: string; onText: 
   const boxStyle: CSSProperties = {
     background: props.fillColor,
     borderRadius: props.borderRadius,
-    borderColor: error !== undefined ? undefined : props.borderColor,
+    ['--ts-text-field-outline' as string]: props.borderColor,
     ['--ts-text-field-border' as string]: props.borderWidth === undefined ? undefined : `${props.borderWidth}px`,
     ['--ts-text-field-fill' as string]: props.fillColor,
     ['--ts-text-field-focus' as string]: props.focusedBorderColor,
