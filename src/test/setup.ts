@@ -22,4 +22,7 @@ class NoopIntersectionObserver {
 }
 (globalThis as unknown as { IntersectionObserver: unknown }).IntersectionObserver ??= NoopIntersectionObserver;
 
+// jsdom lays nothing out, so it has no scrolling; a form brings its first error into view.
+Element.prototype.scrollIntoView ??= function scrollIntoView() {};
+
 afterEach(() => cleanup());

@@ -102,18 +102,18 @@ export function PortionAmountForm({
 }) {
   return (
     <TsForm formKey={formKey} autovalidateMode="always">
-      <div className="portion-sheet__amount">
-        <TsTextField
-          controller={controller}
-          keyboardType="decimal"
-          allowedCharacters={allowedCharacters}
-          validator={asValidator(validator, l10n)}
-          className="portion-sheet__field"
-          ariaLabel={label}
-          testId={testId}
-        />
-        <span className="portion-sheet__unit">{unit || 'g'}</span>
-      </div>
+      {/* The unit stands inside the field's own box, so an error under the box leaves the row as it is. */}
+      <TsTextField
+        controller={controller}
+        keyboardType="decimal"
+        allowedCharacters={allowedCharacters}
+        validator={asValidator(validator, l10n)}
+        className="portion-sheet__amount"
+        ariaLabel={label}
+        testId={testId}
+        borderColor="#e0e0e0"
+        suffix={<span className="portion-sheet__unit">{unit || 'g'}</span>}
+      />
     </TsForm>
   );
 }

@@ -13,6 +13,7 @@ import { TesselCheckboxGroup } from '../../tessel/widgets/checkbox_group/tessel_
 import { SheetBackButton } from '../../tessel/widgets/sheet/sheet_back_button';
 import { TsIconView } from '../../tessel/widgets/icon_view';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
+import { TsTextInput } from '../../tessel/widgets/text_field/ts_text_field';
 import { GOAL_OPTION_KEYS } from './change_details_fields';
 import { ChangeDetailsModel, goToProfilePageAnew, type ChangeDetailsField } from './change_details_model';
 import './change_details.css';
@@ -44,23 +45,19 @@ interface FieldProps {
 }
 
 function DetailsField({ field, icon, text, hint, label, onChange }: FieldProps) {
-  const style = css(override(TesselTheme.of().bodyMedium, 'Open Sans', { color: TEXT_COLOUR, lineHeight: 1.5 }));
   return (
-    <label className="change-details-field">
-      <SvgIcon icon={iconGlyph(icon)} data-icon={icon} className="change-details-field__icon" aria-hidden="true" />
-      <span className="change-details-field__box">
-        {label !== undefined && <span className="change-details-field__label">{label}</span>}
-        <input
-          type="text"
-          name={field}
-          value={text}
-          placeholder={hint}
-          aria-label={label ?? hint}
-          style={style}
-          onChange={(e) => onChange(field, e.target.value)}
-        />
-      </span>
-    </label>
+    <TsTextInput
+      className="change-details-field"
+      text={text}
+      onText={(next) => onChange(field, next)}
+      label={label}
+      hint={hint}
+      prefix={<SvgIcon icon={iconGlyph(icon)} data-icon={icon} className="change-details-field__icon" aria-hidden="true" />}
+      textStyle={override(TesselTheme.of().bodyMedium, 'Open Sans', { color: TEXT_COLOUR, lineHeight: 1.5 })}
+      fillColor="#ffffff"
+      borderRadius={15}
+      testId={`change-details-${field}`}
+    />
   );
 }
 

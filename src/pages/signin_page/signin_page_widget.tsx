@@ -9,6 +9,7 @@ import { TsButtonWidget, type TsButtonOptions } from '../../tessel/widgets/butto
 import { TsIconView } from '../../tessel/widgets/icon_view';
 import { PageView } from '../../tessel/widgets/page_view/page_view';
 import { TabBar } from '../../tessel/widgets/page_view/tab_bar';
+import { TsTextInput } from '../../tessel/widgets/text_field/ts_text_field';
 import {
   privacyStatementAddress,
   shopAddress,
@@ -36,49 +37,49 @@ function Field(props: {
   field: SigninField;
   label: string;
   hint: string;
-  inputMode?: 'email' | 'text';
+  email?: boolean;
   visibility?: VisibilityFlag;
   textStyle?: TextStyle;
 }) {
   const { model, field, visibility } = props;
   const shown = visibility === undefined || model[visibility];
   return (
-    <div className="signin-field">
-      <label className="signin-field-box">
-        <span className="signin-field-label" style={css(LABEL_STYLE)}>
-          {props.label}
-        </span>
-        <input
-          className="signin-field-input"
-          // A text input with the e-mail keyboard: an e-mail input would drop blanks itself.
-          type={shown ? 'text' : 'password'}
-          inputMode={props.inputMode === 'email' ? 'email' : undefined}
-          autoCapitalize="off"
-          autoCorrect="off"
-          spellCheck={false}
-          placeholder={props.hint}
-          style={css(props.textStyle ?? INPUT_STYLE)}
-          value={model[field]}
-          data-testid={`signin-${field}`}
-          onChange={(e) => model.typed(field, e.target.value)}
-        />
-      </label>
-      {visibility !== undefined && (
-        <button
-          type="button"
-          className="signin-eye ion-activatable"
-          tabIndex={-1}
-          aria-label={shown ? 'Hide password' : 'Show password'}
-          aria-pressed={shown}
-          data-testid={`signin-${visibility}`}
-          // Keeps the field's focus while flipping.
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => model.toggle(visibility)}
-        >
-          <TsIconView icon={{ name: shown ? 'visibility_outlined' : 'visibility_off_outlined', size: 22, color: argbToCss(0xff95a1ac) }} />
-        </button>
-      )}
-    </div>
+    <TsTextInput
+      className="signin-field"
+      text={model[field]}
+      onText={(text) => model.typed(field, text)}
+      label={props.label}
+      hint={props.hint}
+      keyboardType={props.email ? 'email' : 'text'}
+      obscureText={!shown}
+      autoCorrect={false}
+      textStyle={props.textStyle ?? INPUT_STYLE}
+      labelStyle={LABEL_STYLE}
+      hintColor={LABEL_STYLE.color}
+      fillColor="#ffffff"
+      borderColor={argbToCss(0xffdbe2e7)}
+      focusedBorderColor="transparent"
+      borderWidth={2}
+      borderRadius={8}
+      testId={`signin-${field}`}
+      suffix={
+        visibility === undefined ? undefined : (
+          <button
+            type="button"
+            className="signin-eye ion-activatable"
+            tabIndex={-1}
+            aria-label={shown ? 'Hide password' : 'Show password'}
+            aria-pressed={shown}
+            data-testid={`signin-${visibility}`}
+            // Keeps the field's focus while flipping.
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => model.toggle(visibility)}
+          >
+            <TsIconView icon={{ name: shown ? 'visibility_outlined' : 'visibility_off_outlined', size: 22, color: argbToCss(0xff95a1ac) }} />
+          </button>
+        )
+      }
+    />
   );
 }
 
@@ -123,7 +124,7 @@ export function SigninPageWidget() {
 
   const signup = (
     <Tab title={t('q2rbpph1')} line={t('d3sw25pz')}>
-      <Field model={model} field="signupEmail" label={t('k6t7yh87')} hint={t('lj0570yy')} inputMode="email" />
+      <Field model={model} field="signupEmail" label={t('k6t7yh87')} hint={t('lj0570yy')} email />
       <Field model={model} field="createPassword" label={t('ib3p0c07')} hint={t('rwjnsd5r')} visibility="createPasswordVisibility" />
       <Field model={model} field="confirmPassword" label={t('pywjjvr4')} hint={t('c1zwrmle')} visibility="confirmPasswordVisibility" />
       <button

@@ -69,6 +69,10 @@ export function AddProductWidget() {
       keyboardType={spec.keyboard}
       validator={asValidator(spec.validator, l10n)}
       autoFocus={autoFocus}
+      fillColor="#ffffff"
+      borderColor="#e0e0e0"
+      focusedBorderColor={theme.primary}
+      borderRadius={8}
       className="add-product-field"
       testId={spec.testId}
     />

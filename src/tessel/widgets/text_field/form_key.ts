@@ -10,10 +10,12 @@ export type AutovalidateMode = 'disabled' | 'always';
 /**
  * The handle a model keeps for its form. `validate` checks every field of the
  * form that is on screen and shows their errors; it gives false while no form
- * is built or when any field is invalid.
+ * is built or when any field is invalid, and then the form brings its first
+ * field in error into view.
  */
 export class FormKey {
   private readonly fields = new Set<FormFieldEntry>();
+  private readonly invalidListeners = new Set<() => void>();
   private forms = 0;
 
   get isBuilt(): boolean {
@@ -25,7 +27,14 @@ export class FormKey {
     let valid = true;
     // Every field runs, so each one shows its own error.
     for (const field of [...this.fields]) valid = field.validate() && valid;
+    if (!valid) for (const listener of [...this.invalidListeners]) listener();
     return valid;
+  }
+
+  /** Called by the form view: told after every validation that found an error. */
+  _onInvalid(listener: () => void): () => void {
+    this.invalidListeners.add(listener);
+    return () => this.invalidListeners.delete(listener);
   }
 
   /** Called by the form view while it is shown. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { asValidator, controllerText, type ModelValidator } from '../../util/text_validation';
 import { FormKey, type AutovalidateMode } from './form_key';
@@ -51,7 +51,7 @@ describe('TsTextField', () => {
   it.each([
     [{ keyboardType: 'decimal' as const }, 'input', 'decimal', 'text'],
     [{ keyboardType: 'number' as const }, 'input', 'numeric', 'text'],
-    [{ keyboardType: 'email' as const }, 'input', 'email', 'email'],
+    [{ keyboardType: 'email' as const }, 'input', 'email', 'text'],
     [{ obscureText: true }, 'input', 'text', 'password'],
     [{ maxLines: 3 }, 'textarea', 'text', null],
   ])('with %j draws a %s with input mode %s', (options, tag, inputMode, type) => {
@@ -60,6 +60,30 @@ describe('TsTextField', () => {
     expect(field.tagName.toLowerCase()).toBe(tag);
     expect(field).toHaveAttribute('inputmode', inputMode);
     expect(field.getAttribute('type')).toBe(type);
+  });
+
+  it('keeps the blanks around a typed e-mail address', async () => {
+    const controller = new TextController();
+    render(<TsTextField controller={controller} label="Email address" keyboardType="email" autoCorrect={false} />);
+    const input = screen.getByLabelText('Email address');
+    await userEvent.type(input, ' a@b.nl ');
+    expect(controller.text).toBe(' a@b.nl ');
+    expect(input).toHaveAttribute('autocapitalize', 'off');
+    expect(input).toHaveAttribute('spellcheck', 'false');
+  });
+
+  it.each([
+    ['on a page that is still opening, once it has opened', 'ion-page ion-page-invisible', false],
+    ['on a page already shown, at once', 'ion-page', true],
+  ])('with autoFocus takes the focus %s', (_, pageClass, focusedAtOnce) => {
+    const page = document.body.appendChild(document.createElement('div'));
+    page.className = pageClass;
+    render(<TsTextField controller={new TextController()} label="Name" autoFocus />, { container: page });
+    const input = screen.getByLabelText('Name');
+    expect(document.activeElement === input).toBe(focusedAtOnce);
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    expect(document.activeElement).toBe(input);
+    page.remove();
   });
 
   it('shows its error only after a validation, until the next one', async () => {
@@ -115,6 +139,33 @@ describe('TsTextField', () => {
     );
     act(() => void formKey.validate());
     expect(screen.getAllByRole('alert')).toHaveLength(2);
+  });
+});
+
+describe('TsForm', () => {
+  it('brings the first field in error into view after a failed validation, and only then', () => {
+    const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(() => {});
+    const formKey = new FormKey();
+    const validator = asValidator(required, texts);
+    render(
+      <TsForm formKey={formKey}>
+        <TsTextField controller={new TextController('x')} hint="a" validator={validator} testId="a" />
+        <TsTextField controller={new TextController()} hint="b" validator={validator} testId="b" />
+        <TsTextField controller={new TextController()} hint="c" validator={validator} testId="c" />
+      </TsForm>,
+    );
+    act(() => void formKey.validate());
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(scrolled.mock.contexts[0]).toBe(screen.getByTestId('b').closest('.ts-text-field'));
+    act(() => void formKey.validate());
+    expect(scrolled).toHaveBeenCalledTimes(2);
+    scrolled.mockClear();
+    act(() => {
+      screen.getAllByRole('textbox').forEach((input) => fireEvent.change(input, { target: { value: 'y' } }));
+    });
+    act(() => void formKey.validate());
+    expect(scrolled).not.toHaveBeenCalled();
+    scrolled.mockRestore();
   });
 });
 
