@@ -289,7 +289,7 @@ test.describe('the change-goals sheet and the way in', () => {
     const sheet = page.getByTestId('change-macros');
     await sheet.getByTestId('goal-fat').fill('-5');
     await sheet.getByRole('button', { name: 'Save my values' }).click();
-    await expect(sheet.getByText('Please enter a valid value (0 or more)')).toBeVisible();
+    await expect(sheet.getByText('Daily Fat target "-5" cannot be stored: enter a number from 0 to 2000.')).toBeVisible();
     await expect(page.getByTestId('snackbar')).toHaveCount(0);
     expect(await readUser(page, uid)).toMatchObject(GOALS);
   });
