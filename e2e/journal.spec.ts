@@ -125,18 +125,20 @@ test.describe('adding a reading', () => {
     expect(await logs(page)).toHaveLength(0);
   });
 
-  test('unreadable ketones write nothing, refused ones are named, and Save works again', async ({ page }) => {
+  test('unreadable and refused ketones write nothing and are named, and Save works again', async ({ page }) => {
     await openHome(page);
     await openAddSheet(page);
     await fillReading(page, '1.000,5', '5', 15);
     const save = sheet(page).getByRole('button', { name: 'Save' });
     await save.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Ketones "1.000,5" cannot be stored', { exact: false })).toBeVisible();
+    await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(save).toHaveAttribute('aria-busy', 'false');
     expect(await logs(page)).toHaveLength(0);
 
     await sheet(page).getByLabel('Ketones').fill('-1');
     await save.click();
-    const alert = page.locator('ion-alert');
     await expect(alert.getByText('Ketones "-1" cannot be stored', { exact: false })).toBeVisible();
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(save).toHaveAttribute('aria-busy', 'false');
