@@ -94,6 +94,7 @@ export function questionnaireWrites(a: {
   return writesOf(age.value, height.value, weight.value, a);
 }
 
+/** The writes of answers inside the body table; none when they give no energy need above 0. */
 function writesOf(age: number, height: number, weight: number, a: { gender: string; activityLevel: string; macroGoal: string }): QuestionnaireWrites | undefined {
   const tdee = macroCalculations(age, height, weight, a.gender, a.activityLevel, a.macroGoal);
   if (tdee === undefined || !Number.isFinite(tdee) || tdee <= 0) return undefined;
