@@ -10,7 +10,7 @@ import { FormFieldController } from '../../tessel/widgets/form_field_controller'
 import { cancelDebounce, debounce } from '../../tessel/util/keyed_debounce';
 import { BODY, withinBound, type NumberBound } from '../../backend/schema/bounds';
 import type { TsLocalizations } from '../../tessel/internationalization/ts_localizations';
-import { INVALID_VALUE_TEXTS, SAVE_FAILED_TEXTS } from '../../tessel/util/refusal_texts';
+import { refusalDialog, saveFailedDialog } from '../../tessel/util/refusal_texts';
 import { showAlertDialog } from '../../tessel/widgets/dialog';
 import { detailsRefusal, numberFieldText, readChangeDetails, sheetFieldNames } from './change_details_fields';
 
@@ -122,7 +122,7 @@ export class ChangeDetailsModel extends TesselModel {
   async save(userRef: DocumentReference, l10n: Texts): Promise<boolean> {
     const refusal = detailsRefusal(this.texts(), sheetFieldNames(l10n));
     if (refusal) {
-      void showAlertDialog({ title: l10n.getVariableText(INVALID_VALUE_TEXTS), message: l10n.getVariableText(refusal) });
+      void showAlertDialog(refusalDialog(l10n, refusal));
       return false;
     }
     try {
@@ -130,7 +130,7 @@ export class ChangeDetailsModel extends TesselModel {
       return true;
     } catch (error) {
       console.error('Error updating users: ', error);
-      void showAlertDialog({ title: l10n.getVariableText(SAVE_FAILED_TEXTS.title), message: l10n.getVariableText(SAVE_FAILED_TEXTS.message) });
+      void showAlertDialog(saveFailedDialog(l10n));
       return false;
     }
   }

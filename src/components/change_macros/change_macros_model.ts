@@ -7,7 +7,7 @@ import type { TsLocalizations, VariableTexts } from '../../tessel/internationali
 import { TesselModel } from '../../tessel/model/tessel_model';
 import { formatNumber, FormatType } from '../../tessel/util/format';
 import { cancelDebounce, debounce } from '../../tessel/util/keyed_debounce';
-import { fieldName, refusedValueTexts, SAVE_FAILED_TEXTS, savedWithoutTexts } from '../../tessel/util/refusal_texts';
+import { fieldName, refusedValueTexts, savedWithoutTexts, saveFailedDialog } from '../../tessel/util/refusal_texts';
 import { showAlertDialog } from '../../tessel/widgets/dialog';
 import { FormKey } from '../../tessel/widgets/text_field/form_key';
 import { TextController } from '../../tessel/widgets/text_field/text_controller';
@@ -177,7 +177,7 @@ export class ChangeMacrosModel extends TesselModel {
       await updateDocument(userRef, write.data);
     } catch (error) {
       console.log(`Error writing the goals: ${String(error)}`);
-      void showAlertDialog({ title: texts.getVariableText(SAVE_FAILED_TEXTS.title), message: texts.getVariableText(SAVE_FAILED_TEXTS.message) });
+      void showAlertDialog(saveFailedDialog(texts));
       return false;
     }
     return { unread: write.unread };

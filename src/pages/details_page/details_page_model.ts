@@ -6,7 +6,7 @@ import { mapToFirestore } from '../../backend/schema/util/firestore_util';
 import { detailsRefusal } from '../../components/change_details/change_details_fields';
 import type { TsLocalizations } from '../../tessel/internationalization/ts_localizations';
 import { TesselModel } from '../../tessel/model/tessel_model';
-import { fieldName, INVALID_VALUE_TEXTS, SAVE_FAILED_TEXTS } from '../../tessel/util/refusal_texts';
+import { fieldName, refusalDialog, saveFailedDialog } from '../../tessel/util/refusal_texts';
 import { showAlertDialog } from '../../tessel/widgets/dialog';
 import { readHeight, readWeight } from '../../tessel/util/body_measures';
 import { FormFieldController } from '../../tessel/widgets/form_field_controller';
@@ -169,7 +169,7 @@ export class DetailsPageModel extends TesselModel {
     if (!ref) return false;
     const refusal = detailsRefusal({ name: this.nameFieldText, weight: this.weightFieldText, height: this.heightFieldText }, pageFieldNames(l10n));
     if (refusal) {
-      void showAlertDialog({ title: l10n.getVariableText(INVALID_VALUE_TEXTS), message: l10n.getVariableText(refusal) });
+      void showAlertDialog(refusalDialog(l10n, refusal));
       return false;
     }
     const data = detailsWriteData({
@@ -181,7 +181,7 @@ export class DetailsPageModel extends TesselModel {
       goals: this.checkboxGroupValues ?? [],
     });
     if (await updateUser(ref, data)) return true;
-    void showAlertDialog({ title: l10n.getVariableText(SAVE_FAILED_TEXTS.title), message: l10n.getVariableText(SAVE_FAILED_TEXTS.message) });
+    void showAlertDialog(saveFailedDialog(l10n));
     return false;
   }
 

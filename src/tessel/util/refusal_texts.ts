@@ -71,7 +71,7 @@ export function savedWithoutTexts(fields: readonly string[]): VariableTexts {
 }
 
 /** The title of a refusal. */
-export const INVALID_VALUE_TEXTS = five(['Invalid value', 'Ongeldige waarde', 'Ungültiger Wert', 'Valeur non valide', 'Valor no válido']);
+const INVALID_VALUE_TEXTS = five(['Invalid value', 'Ongeldige waarde', 'Ungültiger Wert', 'Valeur non valide', 'Valor no válido']);
 
 /** A write the store did not accept (refused by its rules, or no connection). */
 export const SAVE_FAILED_TEXTS = {
@@ -84,3 +84,15 @@ export const SAVE_FAILED_TEXTS = {
     'No se ha podido guardar lo introducido. Se conserva aquí: revíselo e inténtelo de nuevo.',
   ]),
 } as const;
+
+type Texts = { getVariableText(texts: VariableTexts): string };
+
+/** The dialog of a refusal: its title and `message`, in the language of `texts`. */
+export function refusalDialog(texts: Texts, message: VariableTexts): { title: string; message: string } {
+  return { title: texts.getVariableText(INVALID_VALUE_TEXTS), message: texts.getVariableText(message) };
+}
+
+/** The dialog of a write the store did not accept, in the language of `texts`. */
+export function saveFailedDialog(texts: Texts): { title: string; message: string } {
+  return { title: texts.getVariableText(SAVE_FAILED_TEXTS.title), message: texts.getVariableText(SAVE_FAILED_TEXTS.message) };
+}

@@ -14,7 +14,7 @@ import { FormKey } from '../../../tessel/widgets/text_field/form_key';
 import { TextController } from '../../../tessel/widgets/text_field/text_controller';
 import { PRODUCT, TEXT, type NumberBound } from '../../../backend/schema/bounds';
 import { readTypedNumber } from '../../../tessel/custom_functions';
-import { fieldName, refusedValueTexts, SAVE_FAILED_TEXTS, savedWithoutTexts, tooLongTexts } from '../../../tessel/util/refusal_texts';
+import { fieldName, refusedValueTexts, savedWithoutTexts, saveFailedDialog, tooLongTexts } from '../../../tessel/util/refusal_texts';
 import { showAlertDialog } from '../../../tessel/widgets/dialog';
 import { KJ_PER_KCAL, productRequestAddress, type NumberField } from './product_values';
 
@@ -198,7 +198,7 @@ export class AddProductModel extends TesselModel {
       await setDocument(newDocumentRef(FoodRecord.collection), createFoodRecordData(result.values));
     } catch (error) {
       console.log(`Error writing ${FoodRecord.collection}: ${String(error)}`);
-      void showAlertDialog({ title: l10n.getVariableText(SAVE_FAILED_TEXTS.title), message: l10n.getVariableText(SAVE_FAILED_TEXTS.message) });
+      void showAlertDialog(saveFailedDialog(l10n));
       return;
     }
     const saved: VariableTexts =

@@ -12,7 +12,7 @@ import {
 import { BODY, withinBound, type NumberBound } from '../../../backend/schema/bounds';
 import type { VariableTexts } from '../../../tessel/internationalization/ts_localizations';
 import { TesselModel } from '../../../tessel/model/tessel_model';
-import { fieldName, refusedValueTexts, SAVE_FAILED_TEXTS } from '../../../tessel/util/refusal_texts';
+import { fieldName, refusedValueTexts, saveFailedDialog } from '../../../tessel/util/refusal_texts';
 import { showAlertDialog } from '../../../tessel/widgets/dialog';
 import { cancelDebounce, debounce } from '../../../tessel/util/keyed_debounce';
 import { doubleText, parseWholeNumber } from '../../../tessel/util/number_text';
@@ -231,7 +231,7 @@ export class IntroQuestionsModel extends TesselModel {
       await updateDocument(userRef, writes.targets);
     } catch (error) {
       console.log(`Error writing the questionnaire: ${String(error)}`);
-      void showAlertDialog({ title: texts.getVariableText(SAVE_FAILED_TEXTS.title), message: texts.getVariableText(SAVE_FAILED_TEXTS.message) });
+      void showAlertDialog(saveFailedDialog(texts));
       return false;
     }
     return true;
