@@ -126,8 +126,9 @@ test.describe('local store safety', () => {
     await page.reload();
     const error = page.getByTestId('record-read-error');
     await expect(error.first()).toHaveText('Your details could not be read.');
+    // Its own sheet opens all the same, the misfit empty, to repair it.
     await page.getByTestId('row-weight').click();
-    await expect(page.getByTestId('sheet').getByTestId('record-read-error').first()).toBeVisible();
+    await expect(page.getByTestId('sheet').getByLabel('Weight in kg')).toHaveValue('');
   });
 
   test('a photo is stored as bytes behind a short address; one over 5 MB is refused with a message', async ({ page }) => {

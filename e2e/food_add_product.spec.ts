@@ -61,7 +61,7 @@ test.describe('add-product page', () => {
     await field(page, 'product-ean').fill('12345');
     await field(page, 'product-fat').fill('-2');
     await page.getByRole('button', { name: 'Add Product to Database' }).click();
-    await expect(field(page, 'product-refused')).toHaveText('Please enter a number of 0 or more: Fat');
+    await expect(field(page, 'product-refused')).toHaveText('Fat "-2" cannot be stored: enter a number from 0 to 100.');
     expect(await listDocuments(page, 'food')).toHaveLength(before);
     expect(location(page)).toBe('/addProduct');
   });

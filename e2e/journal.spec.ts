@@ -125,18 +125,20 @@ test.describe('adding a reading', () => {
     expect(await logs(page)).toHaveLength(0);
   });
 
-  test('unreadable ketones write nothing, refused ones are named, and Save works again', async ({ page }) => {
+  test('unreadable and refused ketones write nothing and are named, and Save works again', async ({ page }) => {
     await openHome(page);
     await openAddSheet(page);
     await fillReading(page, '1.000,5', '5', 15);
     const save = sheet(page).getByRole('button', { name: 'Save' });
     await save.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Ketones "1.000,5" cannot be stored', { exact: false })).toBeVisible();
+    await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(save).toHaveAttribute('aria-busy', 'false');
     expect(await logs(page)).toHaveLength(0);
 
     await sheet(page).getByLabel('Ketones').fill('-1');
     await save.click();
-    const alert = page.locator('ion-alert');
     await expect(alert.getByText('Ketones "-1" cannot be stored', { exact: false })).toBeVisible();
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(save).toHaveAttribute('aria-busy', 'false');
@@ -198,7 +200,7 @@ test.describe('adding a reading', () => {
 });
 
 test.describe('changing and deleting a reading', () => {
-  const reading = { date: new Date('2026-06-14T07:05:00+02:00'), ketones: 1234, glucose: 5.5, glucoseMg: 99.1, gki: 0, notes: 'fasted' };
+  const reading = { date: new Date('2026-06-14T07:05:00+02:00'), ketones: 12.34, glucose: 5.5, glucoseMg: 99.1, gki: 0, notes: 'fasted' };
 
   test('untouched, it saves the same numbers; then a comma and a picked date', async ({ page }) => {
     await openHome(page);
@@ -206,11 +208,11 @@ test.describe('changing and deleting a reading', () => {
     await home(page).getByTestId('reading-card').getByRole('button', { name: 'Change reading' }).click();
     const box = await sheet(page).boundingBox();
     expect(Math.abs(box!.height - 915 * 0.85)).toBeLessThan(1);
-    await expect(sheet(page).getByLabel('Ketones')).toHaveValue('1234');
+    await expect(sheet(page).getByLabel('Ketones')).toHaveValue('12.34');
     await expect(sheet(page).getByLabel('Glucose')).toHaveValue('5.5');
     await sheet(page).getByRole('button', { name: 'Save' }).click();
     await expect(snackBar(page)).toHaveText('Success!');
-    expect((await logs(page))[0].data).toMatchObject({ ...reading, gki: 0 });
+    expect((await logs(page))[0].data).toMatchObject({ ...reading, gki: 0.45 });
 
     await home(page).getByTestId('reading-card').click();
     await sheet(page).getByLabel('Ketones').fill('1,1');

@@ -102,7 +102,7 @@ test.describe('goals from the questionnaire', () => {
     const uid = await start(page, { age: 40, height: 165, weight: 60 });
     await page.goto('/introQuestions');
     await field(page, 'weight').fill('0.0');
-    await expect(page.getByText('Please enter a valid weight')).toBeVisible();
+    await expect(page.getByText('Your Weight "0.0" cannot be stored: enter a number above 0, at most 500.')).toBeVisible();
     await page.getByRole('button', { name: 'Calculate my Macros' }).click();
     await expect(page.getByTestId('tdee-result')).toHaveCount(0);
     expect((await readUser(page, uid))!.tdee).toBeUndefined();
@@ -289,7 +289,7 @@ test.describe('the change-goals sheet and the way in', () => {
     const sheet = page.getByTestId('change-macros');
     await sheet.getByTestId('goal-fat').fill('-5');
     await sheet.getByRole('button', { name: 'Save my values' }).click();
-    await expect(sheet.getByText('Please enter a valid value (0 or more)')).toBeVisible();
+    await expect(sheet.getByText('Daily Fat target "-5" cannot be stored: enter a number from 0 to 2000.')).toBeVisible();
     await expect(page.getByTestId('snackbar')).toHaveCount(0);
     expect(await readUser(page, uid)).toMatchObject(GOALS);
   });

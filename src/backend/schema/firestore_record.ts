@@ -128,6 +128,34 @@ export function recordStream<T>(make: RecordMaker<T>, ref: DocumentReference): O
   return withBackend((backend) => backend.store.watchDocument(ref)).pipe(map((snapshot) => recordFromSnapshot(make, snapshot)));
 }
 
+/**
+ * The live document as records for repairing it: a field that does not fit
+ * its kind is left out of the record (so it reads as absent) and named in
+ * `misfits`. A missing document ends the stream with an error.
+ */
+export function repairableRecordStream<T>(make: RecordMaker<T>, schema: RecordSchema, ref: DocumentReference): Observable<{ record: T; misfits: string[] }> {
+  return withBackend((backend) => backend.store.watchDocument(ref)).pipe(
+    map((snapshot) => {
+      if (!snapshot.exists) throw new Error(`Document ${snapshot.ref.path} does not exist`);
+      const data = mapFromFirestore({ ...(snapshot.data as AppData) });
+      const misfits = Object.entries(schema)
+        .filter(([key, kind]) => !fits(data, key, kind))
+        .map(([key]) => key);
+      for (const key of misfits) delete data[key];
+      return { record: make(snapshot.ref, data), misfits };
+    }),
+  );
+}
+
+function fits(data: AppData, key: string, kind: FieldKind): boolean {
+  try {
+    readField(data, key, kind);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export async function recordOnce<T>(make: RecordMaker<T>, ref: DocumentReference): Promise<T> {
   return recordFromSnapshot(make, await (await startBackend()).store.getDocument(ref));
 }

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { withoutNulls } from '../../tessel/util/text';
 import type { DocumentSnapshot, QueryDocument } from '../port/port';
 import type { DocumentData, DocumentReference } from '../port/values';
-import { FirestoreRecord, recordFromSnapshot, recordOnce, recordStream, type RecordSchema } from './firestore_record';
+import { FirestoreRecord, recordFromSnapshot, recordOnce, recordStream, repairableRecordStream, type RecordSchema } from './firestore_record';
 import { mapFromFirestore, mapToFirestore, type AppData } from './util/firestore_util';
 
 const schema: RecordSchema = {
@@ -110,6 +110,11 @@ export class UsersRecord extends FirestoreRecord {
 
   static getDocument(ref: DocumentReference): Observable<UsersRecord> {
     return recordStream(UsersRecord.make, ref);
+  }
+
+  /** The live document for the sheet that repairs it: fields of a wrong type read as absent and are named. */
+  static getRepairableDocument(ref: DocumentReference): Observable<{ record: UsersRecord; misfits: string[] }> {
+    return repairableRecordStream(UsersRecord.make, schema, ref);
   }
 
   static getDocumentOnce(ref: DocumentReference): Promise<UsersRecord> {

@@ -60,7 +60,7 @@ export class AddMealBSModel extends PortionSheetModel {
       }),
       ...mapToFirestore({ meal: this.selectedMeals }),
     };
-    await setDocument(newDocumentRef(FoodLogsRecord.collection), data);
+    if (!(await this.written(() => setDocument(newDocumentRef(FoodLogsRecord.collection), data)))) return false;
     close();
     const theme = TesselTheme.of();
     showSnackBar(

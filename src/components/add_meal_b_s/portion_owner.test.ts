@@ -109,3 +109,44 @@ describe('the signed-in user', () => {
     expect(vi.mocked(backend.setDocument).mock.calls[0][1]).toMatchObject({ user: me.ref, serving: 30, fat: 8.4, meal: ['Dinner'] });
   });
 });
+
+describe('a write the store refuses', () => {
+  it.each([
+    ['the add-portion sheet', 'add'],
+    ['the change-portion sheet', 'change'],
+  ] as const)('%s says so under the amount, stays open and keeps the typed amount', async (_name, sheet) => {
+    me.ref = new DocumentReference('users/me');
+    vi.mocked(sheet === 'add' ? backend.setDocument : backend.updateDocument).mockRejectedValueOnce(new Error('permission-denied'));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const close = vi.fn();
+    let model: InstanceType<typeof AddMealBSModel> | InstanceType<typeof ChangeMacroLogModel>;
+    let saved: boolean;
+    if (sheet === 'add') {
+      const add = ready(new AddMealBSModel());
+      add.ensureControllers(product);
+      add.selectedMeals = ['Dinner'];
+      add.unitFieldTextController!.text = '45';
+      saved = await add.save(product, l10n, close);
+      model = add;
+    } else {
+      const change = ready(new ChangeMacroLogModel());
+      const portion = portionOf('me');
+      change.ensureTextController(portion);
+      change.ensureMeals(portion);
+      change.textController!.text = '45';
+      saved = await change.change(portion, l10n, close);
+      model = change;
+    }
+    expect(saved).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+    expect(model.problem).toBe('not-saved');
+    expect(model instanceof AddMealBSModel ? model.unitFieldTextController!.text : model.textController!.text).toBe('45');
+  });
+
+  it('the change-portion sheet opens a stored amount no portion can have empty', () => {
+    const model = new ChangeMacroLogModel();
+    const bad = FoodLogsRecord.fromSnapshot({ ref: new DocumentReference('food_logs/p2'), data: { user: new DocumentReference('users/me'), serving: 1e300 } });
+    model.ensureTextController(bad);
+    expect(model.textController!.text).toBe('');
+  });
+});

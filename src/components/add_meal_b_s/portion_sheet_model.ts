@@ -41,4 +41,16 @@ export abstract class PortionSheetModel extends TesselModel {
     this.safeSetState(() => (this.problem = undefined));
     return portion;
   }
+
+  /** Runs the sheet's write; a refused or failed one is shown under the amount and gives false, the typed values kept. */
+  protected async written(write: () => Promise<void>): Promise<boolean> {
+    try {
+      await write();
+      return true;
+    } catch (error) {
+      console.log(`Error writing the portion: ${String(error)}`);
+      this.safeSetState(() => (this.problem = 'not-saved'));
+      return false;
+    }
+  }
 }

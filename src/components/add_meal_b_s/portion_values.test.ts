@@ -66,9 +66,33 @@ describe('scalePortion', () => {
     ['0,0', 100, 'not-positive'],
     ['-5', 100, 'not-positive'],
     ['NaN', 100, 'unreadable'],
+    ['-0', 100, 'not-positive'],
+    ['10000,01', 100, 'too-large'],
+    ['1e300', 100, 'too-large'],
+    [`1${'0'.repeat(300)}`, 100, 'too-large'],
     ['50', 0, 'no-reference'],
   ] as const)('refuses the amount %j against reference %d: %s', (text, reference, problem) => {
     expect(scalePortion(text, reference, per100)).toEqual({ kind: 'refused', problem });
+  });
+
+  it.each([
+    ['0,01', 0.01],
+    ['10000', 10000],
+  ])('takes the amount %j at the ends of the range', (text, amount) => {
+    expect(scalePortion(text, 100, per100)).toMatchObject({ kind: 'ok', amount });
+  });
+
+  it.each([
+    ['a nutrient above 100 g per 100 g', { fat: 100.5 }],
+    ['a negative nutrient', { sugars: -1 }],
+    ['more kcal than 100 g of fat has', { kcal: 905 }],
+    ['more kJ than 100 g of fat has', { kj: 4200 }],
+  ])('refuses values no portion can hold: %s', (_name, change) => {
+    expect(scalePortion('100', 100, { ...per100, ...change })).toEqual({ kind: 'refused', problem: 'beyond-caps' });
+  });
+
+  it('takes values at the caps: all of 100 g one nutrient, as much energy as fat gives', () => {
+    expect(scalePortion('50', 100, { ...per100, carbs: 100, kcal: 900, kj: 4148 }).kind).toBe('ok');
   });
 
   it('refuses a product without reference amount even when every value is 0', () => {

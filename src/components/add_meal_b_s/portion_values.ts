@@ -1,5 +1,7 @@
+import { NUTRIENT_FIELDS, PORTION, portionCaps } from '../../backend/schema/bounds';
 import { NumberFormatError, commaToDot, returnLogValue } from '../../tessel/custom_functions';
 import type { VariableTexts } from '../../tessel/internationalization/internationalization';
+import { SAVE_FAILED_TEXTS } from '../../tessel/util/refusal_texts';
 
 /** The eleven nutrient fields a portion stores, each scaled to the eaten amount. */
 export const NUTRIENTS = ['carbs', 'net_keto_carbs', 'sugars', 'polyols', 'fat', 'saturated_fat', 'kcal', 'fiber', 'protein', 'sodium', 'kj'] as const;
@@ -9,7 +11,7 @@ export type NutrientValues = Record<Nutrient, number>;
 /** The meal values as stored, whatever the language. */
 export const MEALS = ['Breakfast', 'Lunch', 'Dinner', 'Snack'] as const;
 
-export type PortionProblem = 'unreadable' | 'not-positive' | 'no-reference';
+export type PortionProblem = 'unreadable' | 'not-positive' | 'too-large' | 'no-reference' | 'beyond-caps' | 'not-saved';
 
 export type Portion =
   | { readonly kind: 'ok'; readonly amount: number; readonly values: NutrientValues }
@@ -44,10 +46,18 @@ export function nutrientValues(record: {
   };
 }
 
+/** Whether scaled values fit what a portion of `amount` can hold: none below 0, none above the caps. */
+function fitsPortion(amount: number, values: NutrientValues): boolean {
+  const caps = portionCaps(amount);
+  const within = (value: number, cap: number) => value >= 0 && value <= cap;
+  return NUTRIENT_FIELDS.every((n) => within(values[n], caps.nutrient)) && within(values.kcal, caps.kcal) && within(values.kj, caps.kj);
+}
+
 /**
  * The typed amount and the values scaled from `reference` to it, or why they
- * cannot be stored: an amount that is no number or not above 0, or values that
- * would not be finite (no reference amount to scale by).
+ * cannot be stored: an amount that is no number, not above 0 or above the
+ * largest portion, values that would not be finite (no reference amount to
+ * scale by), or values no portion of that amount can hold.
  */
 export function scalePortion(amountText: string, reference: number, values: NutrientValues): Portion {
   let amount: number;
@@ -58,10 +68,12 @@ export function scalePortion(amountText: string, reference: number, values: Nutr
     throw error;
   }
   if (!Number.isFinite(amount)) return { kind: 'refused', problem: 'unreadable' };
-  if (!(amount > 0)) return { kind: 'refused', problem: 'not-positive' };
+  if (!(amount > PORTION.serving.min)) return { kind: 'refused', problem: 'not-positive' };
+  if (amount > PORTION.serving.max) return { kind: 'refused', problem: 'too-large' };
   const scaled = {} as NutrientValues;
   for (const nutrient of NUTRIENTS) scaled[nutrient] = returnLogValue(amountText, reference, values[nutrient]);
   if (!NUTRIENTS.every((n) => Number.isFinite(scaled[n]))) return { kind: 'refused', problem: 'no-reference' };
+  if (!fitsPortion(amount, scaled)) return { kind: 'refused', problem: 'beyond-caps' };
   return { kind: 'ok', amount, values: scaled };
 }
 
@@ -98,6 +110,13 @@ export const PORTION_PROBLEM_TEXTS: Record<PortionProblem, VariableTexts> = {
     frText: 'La quantité doit être supérieure à 0',
     esText: 'La cantidad debe ser mayor que 0',
   },
+  'too-large': {
+    enText: `The amount must be more than 0 and at most ${PORTION.serving.max}`,
+    nlText: `De hoeveelheid moet groter zijn dan 0 en hoogstens ${PORTION.serving.max}`,
+    deText: `Die Menge muss größer als 0 und höchstens ${PORTION.serving.max} sein`,
+    frText: `La quantité doit être supérieure à 0 et au plus ${PORTION.serving.max}`,
+    esText: `La cantidad debe ser mayor que 0 y como máximo ${PORTION.serving.max}`,
+  },
   'no-reference': {
     enText: 'There is no reference amount to calculate the values from',
     nlText: 'Er is geen referentiehoeveelheid om de waarden mee te berekenen',
@@ -105,6 +124,14 @@ export const PORTION_PROBLEM_TEXTS: Record<PortionProblem, VariableTexts> = {
     frText: 'Aucune quantité de référence ne permet de calculer les valeurs',
     esText: 'No hay una cantidad de referencia para calcular los valores',
   },
+  'beyond-caps': {
+    enText: 'The values for this amount lie outside what a portion can hold',
+    nlText: 'De waarden voor deze hoeveelheid liggen buiten wat een portie kan bevatten',
+    deText: 'Die Werte für diese Menge liegen außerhalb dessen, was eine Portion enthalten kann',
+    frText: 'Les valeurs pour cette quantité sortent de ce qu’une portion peut contenir',
+    esText: 'Los valores para esta cantidad quedan fuera de lo que puede contener una ración',
+  },
+  'not-saved': SAVE_FAILED_TEXTS.message,
 };
 
 /** The dialog of a save without a chosen meal. */

@@ -27,8 +27,8 @@ const en = TsLocalizations.forLanguage('en');
 const picked = new Date(2026, 5, 15, 8, 30);
 
 /** A sheet as its view leaves it: the form built, with the ketones field and its validator. */
-function sheet(ketones: string, glucose = '', { date = picked as Date | null, notes = '' } = {}) {
-  const model = createModel(() => new AddvaluesnewModel(en));
+function sheet(ketones: string, glucose = '', { date = picked as Date | null, notes = '', texts = en } = {}) {
+  const model = createModel(() => new AddvaluesnewModel(texts));
   model.formKey._attach();
   const validator = asValidator(model.ketonesFieldTextControllerValidator, en)!;
   model.formKey._register({ validate: () => validator(model.ketonesFieldTextController.text) === undefined });
@@ -49,7 +49,9 @@ describe('add-reading sheet: what Save writes', () => {
     ['mg/dL', true, '1.2', '99', { ketones: 1.2, glucose: 5.49, glucoseMg: 99, gki: 4.58 }],
     ['no cached user record counts as mmol/L', null, '1.5', '4.2', { ketones: 1.5, glucose: 4.2, glucoseMg: 75.68, gki: 2.8 }],
     ['an empty glucose field', false, '1.5', '', { ketones: 1.5, glucose: 0, glucoseMg: 0, gki: 0 }],
-    ['unreadable glucose counts as 0', false, '1.5', 'abc', { ketones: 1.5, glucose: 0, glucoseMg: 0, gki: 0 }],
+    ['ketones and glucose at their upper bounds', false, '30', '150', { ketones: 30, glucose: 150, glucoseMg: 2702.73, gki: 5 }],
+    ['mg/dL glucose at its upper bound', true, '30', '2702,73', { ketones: 30, glucose: 150, glucoseMg: 2702.73, gki: 5 }],
+    ['ketones "-0" as 0, with the infinite GKI of ketones 0', false, '-0', '5.5', { ketones: 0, glucose: 5.5, glucoseMg: 99.1, gki: Infinity }],
     ['ketones unrounded', false, '1.23456', '5', { ketones: 1.23456, glucose: 5, glucoseMg: 90.09, gki: 4.05 }],
     ['ketones 0', false, '0', '5.5', { ketones: 0, glucose: 5.5, glucoseMg: 99.1, gki: Infinity }],
     ['ketones 0 and no glucose', false, '0', '', { ketones: 0, glucose: 0, glucoseMg: 0, gki: NaN }],
@@ -69,6 +71,20 @@ describe('add-reading sheet: what Save writes', () => {
     expect(analytics.logFirebaseEvent).toHaveBeenCalledWith('log_added');
   });
 
+  it('stores an unreadable glucose as 0 and says in its confirmation that glucose was not used', async () => {
+    const close = vi.fn();
+    expect(await sheet('1.5', 'abc').save(close)).toBe(true);
+    expect(written()[0]).toMatchObject({ ketones: 1.5, glucose: 0, glucoseMg: 0, gki: 0 });
+    expect(currentSnackBar()?.message).toBe('Saved without Glucose: not a number');
+  });
+
+  it('writes a note of the longest length, and refuses a longer one naming the cap', async () => {
+    expect(await sheet('1', '5', { notes: 'n'.repeat(10000) }).save(() => {})).toBe(true);
+    expect(await sheet('1', '5', { notes: 'n'.repeat(10001) }).save(() => {})).toBe(false);
+    expect(store.setDocument).toHaveBeenCalledTimes(1);
+    expect(dialogs.showAlertDialog.mock.calls[0][0].message).toBe('Notes cannot be stored: at most 10000 characters.');
+  });
+
   it('writes an empty note as ""', async () => {
     await sheet('1', '5').save(() => {});
     expect(written()[0].notes).toBe('');
@@ -82,19 +98,35 @@ describe('add-reading sheet: what Save writes', () => {
     ['glucose', '1', '-5,5', 'Glucose "-5,5" cannot be stored'],
     ['glucose', '1', 'Infinity', 'Glucose "Infinity" cannot be stored'],
     ['glucose', '1', 'NaN', 'Glucose "NaN" cannot be stored'],
-  ])('refuses %s %s / %s with a dialog naming it, and writes nothing', async (_field, ketones, glucose, message) => {
+    ['ketones', '30.01', '5', 'Ketones "30.01" cannot be stored: enter a number from 0 to 30.'],
+    ['ketones', '1e300', '5', 'Ketones "1e300" cannot be stored: enter a number from 0 to 30.'],
+    ['glucose', '1', '150,01', 'Glucose "150,01" cannot be stored: enter a number from 0 to 150.'],
+    ['ketones', 'abc', '5', 'Ketones "abc" cannot be stored: enter a number from 0 to 30.'],
+    ['ketones', '1,5.5', '5', 'Ketones "1,5.5" cannot be stored'],
+    ['ketones', '1.000,5', '5', 'Ketones "1.000,5" cannot be stored'],
+    ['ketones', '  ', '5', 'Ketones "" cannot be stored'],
+  ])('refuses %s %j / %j with a dialog naming it and its range, and writes nothing', async (_field, ketones, glucose, message) => {
     const close = vi.fn();
     expect(await sheet(ketones, glucose).save(close)).toBe(false);
     expect(dialogs.showAlertDialog).toHaveBeenCalledTimes(1);
+    expect(dialogs.showAlertDialog.mock.calls[0][0]).toMatchObject({ title: 'Invalid value' });
     expect(dialogs.showAlertDialog.mock.calls[0][0].message).toContain(message);
     expect(store.setDocument).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
   });
 
-  it.each([['abc'], ['1.000,5'], ['1,000.5'], [' ']])('stops without a message for unreadable ketones %j', async (ketones) => {
-    expect(await sheet(ketones, '5').save(() => {})).toBe(false);
-    expect(dialogs.showAlertDialog).not.toHaveBeenCalled();
-    expect(store.setDocument).not.toHaveBeenCalled();
+  it('refuses mg/dL glucose above its bound with the mg/dL range', async () => {
+    auth.glucoseMg = true;
+    expect(await sheet('1', '2702.74').save(() => {})).toBe(false);
+    expect(dialogs.showAlertDialog.mock.calls[0][0].message).toBe('Glucose "2702.74" cannot be stored: enter a number from 0 to 2702.73.');
+  });
+
+  it('says the refusal in the language shown', async () => {
+    expect(await sheet('-1', '5', { texts: TsLocalizations.forLanguage('de') }).save(() => {})).toBe(false);
+    expect(dialogs.showAlertDialog).toHaveBeenCalledWith({
+      title: 'Ungültiger Wert',
+      message: 'Ketone "-1" kann nicht gespeichert werden: Bitte geben Sie eine Zahl von 0 bis 30 ein.',
+    });
   });
 
   it('does nothing while the ketones field is empty: its message already shows', async () => {
@@ -117,11 +149,12 @@ describe('add-reading sheet: what Save writes', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it('keeps the sheet open and confirms nothing when the write fails', async () => {
+  it('keeps the sheet open, says so and confirms nothing when the write fails', async () => {
     store.setDocument.mockRejectedValueOnce(new Error('permission-denied'));
     const close = vi.fn();
     expect(await sheet('1', '5').save(close)).toBe(false);
     expect(close).not.toHaveBeenCalled();
+    expect(dialogs.showAlertDialog.mock.calls[0][0]).toMatchObject({ title: 'Not saved' });
     expect(currentSnackBar()).toBeUndefined();
     expect(analytics.logFirebaseEvent).not.toHaveBeenCalled();
   });

@@ -11,7 +11,7 @@ import { showSnackBar } from '../../tessel/widgets/snackbar/snackbar';
 import { FormKey } from '../../tessel/widgets/text_field/form_key';
 import { TextController } from '../../tessel/widgets/text_field/text_controller';
 import { pickReadingDateTime } from './reading_date_time';
-import { glucoseInMg, readReading, showRefusedValue } from './reading_entry';
+import { confirmationText, glucoseInMg, readReading, showRefusedValue, showWriteFailed } from './reading_entry';
 
 export type ReadingField = 'ketones' | 'glucose' | 'notes';
 
@@ -19,7 +19,7 @@ export type ReadingField = 'ketones' | 'glucose' | 'notes';
 export const REBUILD_DEBOUNCE_MS = 2000;
 export const CONFIRMATION_MS = 1900;
 
-type Texts = Pick<TsLocalizations, 'getText'>;
+type Texts = Pick<TsLocalizations, 'getText' | 'getVariableText'>;
 
 /** "Field is required" for an absent or empty text; a text of blanks passes. */
 function _ketonesFieldTextControllerValidator(texts: Texts, text: string | undefined): string | undefined {
@@ -87,10 +87,11 @@ export class AddvaluesnewModel extends ReadingFormModel {
       await showAlertDialog({ title: this.texts.getText('98ebfk3l'), message: 'Select a date & time' });
       return false;
     }
-    const entry = readReading(this.ketonesFieldTextController.text, this.glucoseFieldTextController.text, glucoseInMg());
-    if (entry.kind === 'unreadable') return false;
+    const inMg = glucoseInMg();
+    const notes = this.notesFieldTextController.text;
+    const entry = readReading(this.ketonesFieldTextController.text, this.glucoseFieldTextController.text, notes, inMg);
     if (entry.kind === 'refused') {
-      await showRefusedValue(entry);
+      await showRefusedValue(entry, this.texts, inMg);
       return false;
     }
     // Opened by a message or a link while signed out: there is nobody to write for.
@@ -99,14 +100,15 @@ export class AddvaluesnewModel extends ReadingFormModel {
     try {
       await setDocument(
         newDocumentRef(LogsRecord.collection),
-        createLogsRecordData({ user, date, ...entry.values, notes: this.notesFieldTextController.text }),
+        createLogsRecordData({ user, date, ...entry.values, notes }),
       );
     } catch (error) {
       console.log(`Error writing ${LogsRecord.collection}: ${String(error)}`);
+      await showWriteFailed(this.texts);
       return false;
     }
     close();
-    showSnackBar(this.texts.getText('93vbf345'), {
+    showSnackBar(confirmationText(entry, this.texts, this.texts.getText('93vbf345')), {
       durationMs: CONFIRMATION_MS,
       fontSize: 14,
       textColor: '#424242',

@@ -8,7 +8,13 @@ import { appNavigator } from '../../tessel/nav/navigator';
 import { TRANSITION_INFO_KEY, type TransitionInfo } from '../../tessel/nav/transition_info';
 import { FormFieldController } from '../../tessel/widgets/form_field_controller';
 import { cancelDebounce, debounce } from '../../tessel/util/keyed_debounce';
-import { numberFieldText, readChangeDetails } from './change_details_fields';
+import { BODY, withinBound, type NumberBound } from '../../backend/schema/bounds';
+import type { TsLocalizations } from '../../tessel/internationalization/ts_localizations';
+import { refusalDialog, saveFailedDialog } from '../../tessel/util/refusal_texts';
+import { showAlertDialog } from '../../tessel/widgets/dialog';
+import { detailsRefusal, numberFieldText, readChangeDetails, sheetFieldNames } from './change_details_fields';
+
+type Texts = Pick<TsLocalizations, 'getText' | 'getVariableText'>;
 
 /** What the sheet takes from the user's `users` document. */
 export interface ChangeDetailsSource {
@@ -60,12 +66,18 @@ export class ChangeDetailsModel extends TesselModel {
     this.startGoals(cached.goal);
   }
 
-  /** The first live document fills the fields that have no text yet; later ones change nothing. */
-  documentArrived(doc: ChangeDetailsSource): void {
+  /**
+   * The first live document fills the fields that have no text yet; later
+   * ones change nothing. A stored weight or height of the wrong type (named in
+   * `misfits`) or outside the body table starts empty, so that a valid one typed there replaces it.
+   */
+  documentArrived(doc: ChangeDetailsSource, misfits: readonly string[] = []): void {
+    const measure = (key: string, value: number, bound: NumberBound) =>
+      misfits.includes(key) || (value !== 0 && !withinBound(value, bound)) ? '' : numberFieldText(value);
     this.nameFieldText ??= doc.displayName;
     this.emailFieldText ??= doc.email;
-    this.weightFieldText ??= numberFieldText(doc.weight);
-    this.heightFieldText ??= numberFieldText(doc.height);
+    this.weightFieldText ??= measure('weight', doc.weight, BODY.weight);
+    this.heightFieldText ??= measure('height', doc.height, BODY.height);
     if (!this.checkboxGroupValueController) this.startGoals(doc.goal);
   }
 
@@ -93,19 +105,34 @@ export class ChangeDetailsModel extends TesselModel {
     this.debounceTokens.set(tag, debounce(tag, REBUILD_DEBOUNCE_MS, () => this.safeSetState()));
   }
 
-  /** The write of "Save": the four fields (a number that does not read is left out), then the goal list. */
-  saveData() {
-    const values = readChangeDetails({
-      name: this.nameFieldText ?? '',
-      email: this.emailFieldText ?? '',
-      weight: this.weightFieldText ?? '',
-      height: this.heightFieldText ?? '',
-    });
-    return { ...createUsersRecordData(values), ...mapToFirestore({ goal: this.checkboxGroupValues }) };
+  private texts() {
+    return { name: this.nameFieldText ?? '', email: this.emailFieldText ?? '', weight: this.weightFieldText ?? '', height: this.heightFieldText ?? '' };
   }
 
-  save(userRef: DocumentReference): Promise<void> {
-    return updateDocument(userRef, this.saveData());
+  /** The write of "Save": the four fields (a number that does not read is left out), then the goal list. */
+  saveData() {
+    return { ...createUsersRecordData(readChangeDetails(this.texts())), ...mapToFirestore({ goal: this.checkboxGroupValues }) };
+  }
+
+  /**
+   * Writes the sheet; gives true once the store has accepted it. A value the
+   * table refuses, or a write the store refuses, is told in a dialog and the
+   * sheet keeps what was typed.
+   */
+  async save(userRef: DocumentReference, l10n: Texts): Promise<boolean> {
+    const refusal = detailsRefusal(this.texts(), sheetFieldNames(l10n));
+    if (refusal) {
+      void showAlertDialog(refusalDialog(l10n, refusal));
+      return false;
+    }
+    try {
+      await updateDocument(userRef, this.saveData());
+      return true;
+    } catch (error) {
+      console.error('Error updating users: ', error);
+      void showAlertDialog(saveFailedDialog(l10n));
+      return false;
+    }
   }
 
   override dispose(): void {

@@ -67,17 +67,17 @@ export function ChangeDetailsWidget({ onClose }: { onClose: () => void }) {
   const l10n = useTsLocalizations();
   const theme = TesselTheme.of();
   const userRef = currentUserReference();
-  const liveState = useQueryState(() => (userRef ? UsersRecord.getDocument(userRef) : null), [userRef?.path]);
-  const liveUser = liveState.value;
-  if (liveUser) model.documentArrived(liveUser);
+  // Read leniently: a field of the wrong type opens empty here, so that saving a valid value repairs it.
+  const liveState = useQueryState(() => (userRef ? UsersRecord.getRepairableDocument(userRef) : null), [userRef?.path]);
+  const liveUser = liveState.value?.record;
+  if (liveState.value) model.documentArrived(liveState.value.record, liveState.value.misfits);
 
   const typed = (field: ChangeDetailsField, text: string) => model.safeSetState(() => model.typed(field, text));
   const live = (content: () => ReactNode) =>
     liveState.failed ? <RecordReadErrorWidget /> : liveUser === undefined ? <LoadingHeart /> : content();
 
   const save = async () => {
-    if (!liveUser) return;
-    await model.save(liveUser.reference);
+    if (!liveUser || !(await model.save(liveUser.reference, l10n))) return;
     onClose();
     goToProfilePageAnew();
   };

@@ -54,8 +54,8 @@ describe('edit-reading sheet', () => {
 
   it('prefills the fields from the reading, glucose in the user unit, and no date', () => {
     auth.glucoseMg = true;
-    const model = sheet({ ketones: 1234, glucose: 5.5, glucoseMg: 99.1, notes: 'fasted' });
-    expect(model.ketonesFieldTextController.text).toBe('1234');
+    const model = sheet({ ketones: 12.34, glucose: 5.5, glucoseMg: 99.1, notes: 'fasted' });
+    expect(model.ketonesFieldTextController.text).toBe('12.34');
     expect(model.glucoseFieldTextController.text).toBe('99.1');
     expect(model.notesFieldTextController.text).toBe('fasted');
     expect(model.pickedDate).toBeNull();
@@ -106,18 +106,46 @@ describe('edit-reading sheet', () => {
   });
 
   it.each([
-    ['', 'no message'],
-    ['abc', 'no message'],
-  ])('stops before writing for the ketones text %j', async (ketones) => {
+    ['ketones', { ketones: 31, glucose: 5 }, ['', '5']],
+    ['glucose', { ketones: 1, glucose: 1e308 }, ['1', '']],
+    ['ketones that are no number', { ketones: NaN, glucose: 5 }, ['', '5']],
+  ])('opens stored %s no reading can hold empty, and a valid value typed there replaces them', async (_label, data, [ketones, glucose]) => {
+    const model = sheet(data);
+    expect([model.ketonesFieldTextController.text, model.glucoseFieldTextController.text]).toEqual([ketones, glucose]);
+    if (ketones === '') model.ketonesFieldTextController.text = '1,5';
+    if (glucose === '') model.glucoseFieldTextController.text = '5';
+    expect(await model.save(() => {})).toBe(true);
+    expect(written()[0][1]).toMatchObject({ ketones: ketones === '' ? 1.5 : 1, glucose: 5 });
+  });
+
+  it('opens a stored note longer than a note may be empty', () => {
+    expect(sheet({ ketones: 1, notes: 'n'.repeat(10001) }).notesFieldTextController.text).toBe('');
+  });
+
+  it.each([
+    ['', 'Ketones "" cannot be stored'],
+    ['abc', 'Ketones "abc" cannot be stored'],
+  ])('refuses the ketones text %j with a dialog, before writing', async (ketones, named) => {
     const model = sheet({ ketones: 1 });
     model.ketonesFieldTextController.text = ketones;
     expect(await model.save(() => {})).toBe(false);
     expect(store.updateDocument).not.toHaveBeenCalled();
-    expect(dialogs.showAlertDialog).not.toHaveBeenCalled();
+    expect(dialogs.showAlertDialog.mock.calls[0][0].message).toContain(named);
+  });
+
+  it('keeps the typed values and says so when the update is refused', async () => {
+    store.updateDocument.mockRejectedValueOnce(new Error('permission-denied'));
+    const model = sheet({ ketones: 1 });
+    model.ketonesFieldTextController.text = '2';
+    expect(await model.save(() => {})).toBe(false);
+    expect(dialogs.showAlertDialog.mock.calls[0][0]).toMatchObject({ title: 'Not saved' });
+    expect(model.ketonesFieldTextController.text).toBe('2');
+    expect(currentSnackBar()).toBeUndefined();
   });
 
   it.each([
     ['-0,5', '5', 'Ketones "-0,5"'],
+    ['30.5', '5', 'Ketones "30.5" cannot be stored: enter a number from 0 to 30.'],
     ['Infinity', '5', 'Ketones "Infinity"'],
     ['1', '-1', 'Glucose "-1"'],
   ])('refuses ketones %j / glucose %j with a dialog', async (ketones, glucose, named) => {

@@ -1,14 +1,15 @@
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { deleteDocument, updateDocument } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { READING, TEXT, withinBound } from '../../backend/schema/bounds';
 import { createLogsRecordData, LogsRecord } from '../../backend/schema/logs_record';
 import type { TsLocalizations } from '../../tessel/internationalization/ts_localizations';
 import { showAlertDialog } from '../../tessel/widgets/dialog';
 import { showSnackBar } from '../../tessel/widgets/snackbar/snackbar';
 import { CONFIRMATION_MS, ReadingFormModel } from '../addvaluesnew/addvaluesnew_model';
-import { glucoseInMg, readReading, showRefusedValue } from '../addvaluesnew/reading_entry';
+import { confirmationText, glucoseInMg, readReading, showRefusedValue, showWriteFailed } from '../addvaluesnew/reading_entry';
 
-type Texts = Pick<TsLocalizations, 'getText'>;
+type Texts = Pick<TsLocalizations, 'getText' | 'getVariableText'>;
 
 /**
  * A stored number as the field shows it: the shortest text that reads back as
@@ -26,11 +27,18 @@ export class ChangeLogModel extends ReadingFormModel {
     super();
   }
 
-  /** The fields start from the stored reading, glucose in the user's unit; no date is picked yet. */
+  /**
+   * The fields start from the stored reading, glucose in the user's unit; no
+   * date is picked yet. A stored value no reading can hold starts empty, so
+   * that a valid one typed there replaces it.
+   */
   override initState(): void {
-    this.ketonesFieldTextController.text = prefillText(this.logRecord.ketones);
-    this.glucoseFieldTextController.text = prefillText(glucoseInMg() ? this.logRecord.glucoseMg : this.logRecord.glucose);
-    this.notesFieldTextController.text = this.logRecord.notes;
+    const inMg = glucoseInMg();
+    const { ketones, glucose, glucoseMg, notes } = this.logRecord;
+    this.ketonesFieldTextController.text = withinBound(ketones, READING.ketones) ? prefillText(ketones) : '';
+    const typedGlucose = inMg ? glucoseMg : glucose;
+    this.glucoseFieldTextController.text = withinBound(typedGlucose, inMg ? READING.glucoseMg : READING.glucose) ? prefillText(typedGlucose) : '';
+    this.notesFieldTextController.text = notes.length <= TEXT.note ? notes : '';
   }
 
   /** What the date row shows: the picked date and time once picked, else the stored ones. */
@@ -45,24 +53,26 @@ export class ChangeLogModel extends ReadingFormModel {
 
   /** Save: writes the shown values back, the date only when one was picked; gives whether it was written. */
   async save(close: () => void): Promise<boolean> {
-    const entry = readReading(this.ketonesFieldTextController.text, this.glucoseFieldTextController.text, glucoseInMg());
-    if (entry.kind === 'unreadable') return false;
+    const inMg = glucoseInMg();
+    const notes = this.notesFieldTextController.text;
+    const entry = readReading(this.ketonesFieldTextController.text, this.glucoseFieldTextController.text, notes, inMg);
     if (entry.kind === 'refused') {
-      await showRefusedValue(entry);
+      await showRefusedValue(entry, this.texts, inMg);
       return false;
     }
     if (!currentUserReference()) return false;
     try {
       await updateDocument(
         this.logRecord.reference,
-        createLogsRecordData({ date: this.pickedDate, ...entry.values, notes: this.notesFieldTextController.text }),
+        createLogsRecordData({ date: this.pickedDate, ...entry.values, notes }),
       );
     } catch (error) {
       console.log(`Error writing ${LogsRecord.collection}: ${String(error)}`);
+      await showWriteFailed(this.texts);
       return false;
     }
     close();
-    showSnackBar('Success!', {
+    showSnackBar(confirmationText(entry, this.texts, 'Success!'), {
       durationMs: CONFIRMATION_MS,
       fontFamily: 'Open Sans',
       fontSize: 14,

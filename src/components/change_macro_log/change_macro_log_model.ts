@@ -1,4 +1,5 @@
 import { deleteDocument, updateDocument } from '../../backend/backend';
+import { PORTION, withinBound } from '../../backend/schema/bounds';
 import { createFoodLogsRecordData, type FoodLogsRecord } from '../../backend/schema/food_logs_record';
 import { mapToFirestore } from '../../backend/schema/util/firestore_util';
 import type { TsLocalizations } from '../../tessel/internationalization/internationalization';
@@ -35,9 +36,12 @@ export class ChangeMacroLogModel extends PortionSheetModel {
     this.textControllerValidator = (l10n, text) => (!text ? l10n.getText('zibiwsuf') : null);
   }
 
-  /** The amount as stored, with one decimal for a whole amount (30 shows 30.0). */
+  /**
+   * The amount as stored, with one decimal for a whole amount (30 shows 30.0);
+   * an amount no portion can have starts empty, so that a valid one replaces it.
+   */
   ensureTextController(logRecord: FoodLogsRecord): void {
-    this.textController ??= new TextController(doubleText(logRecord.serving));
+    this.textController ??= new TextController(withinBound(logRecord.serving, PORTION.serving) ? doubleText(logRecord.serving) : '');
   }
 
   /** The meals of the portion as it was when the sheet first had its document. */
@@ -53,10 +57,11 @@ export class ChangeMacroLogModel extends PortionSheetModel {
     if (!ownsPortion(logRecord)) return false;
     const portion = this.scaledPortion(this.textController?.text ?? '', logRecord.serving, nutrientValues(logRecord));
     if (!portion) return false;
-    await updateDocument(logRecord.reference, {
+    const data = {
       ...createFoodLogsRecordData({ ...logValues(portion.values), serving: portion.amount }),
       ...mapToFirestore({ meal: this.selectedMeals }),
-    });
+    };
+    if (!(await this.written(() => updateDocument(logRecord.reference, data)))) return false;
     close();
     showSnackBar(
       l10n.getVariableText({

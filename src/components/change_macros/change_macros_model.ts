@@ -1,10 +1,14 @@
 import { updateDocument } from '../../backend/backend';
 import type { DocumentReference } from '../../backend/port/values';
 import { createUsersRecordData, type UsersRecord } from '../../backend/schema/users_record';
-import { commaToDot } from '../../tessel/custom_functions';
+import { GOALS, withinBound, type NumberBound } from '../../backend/schema/bounds';
+import { readTypedNumber, type TypedNumber } from '../../tessel/custom_functions';
+import type { TsLocalizations, VariableTexts } from '../../tessel/internationalization/ts_localizations';
 import { TesselModel } from '../../tessel/model/tessel_model';
 import { formatNumber, FormatType } from '../../tessel/util/format';
 import { cancelDebounce, debounce } from '../../tessel/util/keyed_debounce';
+import { fieldName, refusedValueTexts, savedWithoutTexts, saveFailedDialog } from '../../tessel/util/refusal_texts';
+import { showAlertDialog } from '../../tessel/widgets/dialog';
 import { FormKey } from '../../tessel/widgets/text_field/form_key';
 import { TextController } from '../../tessel/widgets/text_field/text_controller';
 
@@ -20,24 +24,42 @@ const TAGS: Record<GoalField, string> = {
 };
 const REBUILD_DEBOUNCE_MS = 2000;
 
-/** A field's typed goal: absent when empty or unreadable (the stored goal stays), refused when negative or not finite. */
-export type GoalReading = { kind: 'absent' } | { kind: 'value'; value: number } | { kind: 'refused' };
+/** What each field's goal may be as stored (the questionnaire stores an unrounded TDEE). */
+const STORED_BOUNDS: Record<GoalField, NumberBound> = {
+  tdee: GOALS.tdee,
+  carbs: GOALS.target_carbs,
+  protein: GOALS.target_protein,
+  fat: GOALS.target_fat,
+};
 
-export function readGoal(text: string): GoalReading {
-  if (text === '') return { kind: 'absent' };
-  let value: number;
-  try {
-    value = commaToDot(text);
-  } catch {
-    return { kind: 'absent' };
-  }
-  return Number.isFinite(value) && value >= 0 ? { kind: 'value', value } : { kind: 'refused' };
+/** What each field takes: the TDEE field whole kcal, as its digits-only keyboard suggests; the targets decimals. */
+export const GOAL_BOUNDS: Record<GoalField, NumberBound> = { ...STORED_BOUNDS, tdee: { ...GOALS.tdee, whole: true } };
+
+/** The label key of each field, which also names it in a refusal. */
+export const LABEL_KEYS: Record<GoalField, string> = { tdee: 'c87dwr6m', carbs: 'dg4k4p0w', protein: '44rvxsfo', fat: '3ujprfz3' };
+
+const SAVED: VariableTexts = {
+  enText: 'Successfully added',
+  nlText: 'Succesvol toegevoegd',
+  deText: 'Erfolgreich hinzugefügt',
+  frText: 'Ajouté avec succès',
+  esText: 'Añadido con éxito',
+};
+
+/** A field's typed goal: empty (the stored goal stays), a value, no number, or outside the field's range. */
+export function readGoal(field: GoalField, text: string): TypedNumber {
+  return readTypedNumber(text, GOAL_BOUNDS[field]);
 }
 
-/** The field map of a save, or the fields whose values may not be written. */
-export function goalsWrite(texts: Record<GoalField, string>): { data: ReturnType<typeof createUsersRecordData> } | { refused: GoalField[] } {
-  const readings = Object.fromEntries(GOAL_FIELDS.map((f) => [f, readGoal(texts[f])])) as Record<GoalField, GoalReading>;
-  const refused = GOAL_FIELDS.filter((f) => readings[f].kind === 'refused');
+/**
+ * The field map of a save with the fields left out as no number, or the
+ * fields whose values may not be written (then nothing is written).
+ */
+export function goalsWrite(
+  texts: Record<GoalField, string>,
+): { data: ReturnType<typeof createUsersRecordData>; unread: GoalField[] } | { refused: GoalField[] } {
+  const readings = Object.fromEntries(GOAL_FIELDS.map((f) => [f, readGoal(f, texts[f])])) as Record<GoalField, TypedNumber>;
+  const refused = GOAL_FIELDS.filter((f) => readings[f].kind === 'out-of-range');
   if (refused.length > 0) return { refused };
   const value = (f: GoalField) => {
     const r = readings[f];
@@ -45,8 +67,16 @@ export function goalsWrite(texts: Record<GoalField, string>): { data: ReturnType
   };
   return {
     data: createUsersRecordData({ targetCarbs: value('carbs'), targetProtein: value('protein'), targetFat: value('fat'), tdee: value('tdee') }),
+    unread: GOAL_FIELDS.filter((f) => readings[f].kind === 'unreadable'),
   };
 }
+
+/** A save that was written, with the fields it left out because they were no number. */
+export interface GoalsSaved {
+  readonly unread: readonly GoalField[];
+}
+
+type Texts = Pick<TsLocalizations, 'getText' | 'getVariableText'>;
 
 const wholeText = (value: number) => formatNumber(value, FormatType.custom, { format: '###', locale: '' });
 
@@ -61,13 +91,20 @@ export class ChangeMacrosModel extends TesselModel {
   private refused = new Map<GoalField, string>();
   private readonly debounceTokens = new Map<string, symbol>();
 
-  /** The controllers, made once from the first query result: the stored goals as whole numbers, empty without a record. */
+  /**
+   * The controllers, made once from the first query result: the stored goals
+   * as whole numbers, empty without a record. A stored goal outside its range
+   * starts empty, so that a valid one typed there replaces it.
+   */
   startFields(record: UsersRecord | undefined): void {
-    const first = (value: (r: UsersRecord) => number) => new TextController(record ? wholeText(value(record)) : '');
-    this.tdeeTextFieldTextController ??= first((r) => r.tdee);
-    this.carbextFieldTextController ??= first((r) => r.targetCarbs);
-    this.protTextFieldTextController ??= first((r) => r.targetProtein);
-    this.fatTextFieldTextController ??= first((r) => r.targetFat);
+    const first = (field: GoalField, value: (r: UsersRecord) => number) => {
+      const stored = record ? value(record) : undefined;
+      return new TextController(withinBound(stored, STORED_BOUNDS[field]) ? wholeText(stored) : '');
+    };
+    this.tdeeTextFieldTextController ??= first('tdee', (r) => r.tdee);
+    this.carbextFieldTextController ??= first('carbs', (r) => r.targetCarbs);
+    this.protTextFieldTextController ??= first('protein', (r) => r.targetProtein);
+    this.fatTextFieldTextController ??= first('fat', (r) => r.targetFat);
   }
 
   controllerOf(field: GoalField): TextController | undefined {
@@ -92,6 +129,18 @@ export class ChangeMacrosModel extends TesselModel {
     return this.refused.get(field) === text;
   }
 
+  /** What the field says while it holds the text a save refused: its name, that text and its range. */
+  refusalText(field: GoalField, text: string, texts: Texts): string | undefined {
+    if (!this.isRefused(field, text)) return undefined;
+    return texts.getVariableText(refusedValueTexts(fieldName(texts.getText(LABEL_KEYS[field])), text, GOAL_BOUNDS[field]));
+  }
+
+  /** The confirmation of a written save, naming the fields it left out. */
+  confirmation(saved: GoalsSaved, texts: Texts): string {
+    if (saved.unread.length === 0) return texts.getVariableText(SAVED);
+    return texts.getVariableText(savedWithoutTexts(saved.unread.map((f) => fieldName(texts.getText(LABEL_KEYS[f])))));
+  }
+
   typed(field: GoalField): void {
     const tag = TAGS[field];
     this.debounceTokens.set(tag, debounce(tag, REBUILD_DEBOUNCE_MS, () => this.safeSetState()));
@@ -101,27 +150,37 @@ export class ChangeMacrosModel extends TesselModel {
     this.safeSetState(() => this.controllerOf(field)?.clear());
   }
 
+  private markRefused(fields: readonly GoalField[], texts: Record<GoalField, string>): void {
+    this.safeSetState(() => (this.refused = new Map(fields.map((f) => [f, texts[f]]))));
+    this.formKey.validate();
+  }
+
   /**
-   * Writes the readable goals to the user's document. Gives true once the
-   * write is stored; false when there is no document, no field is readable,
-   * a value is refused (the form then marks its field) or the write fails.
+   * Writes the readable goals to the user's document; a text that is no number
+   * is left out. Gives what was left out once the write is stored; false when
+   * there is no document, a value is outside its range or nothing is readable
+   * (the form then marks those fields), or the write fails (a dialog says so).
    */
-  async save(userRef: DocumentReference | undefined): Promise<boolean> {
+  async save(userRef: DocumentReference | undefined, texts: Texts): Promise<GoalsSaved | false> {
     if (!userRef) return false;
-    const texts = Object.fromEntries(GOAL_FIELDS.map((f) => [f, this.textOf(f)])) as Record<GoalField, string>;
-    const write = goalsWrite(texts);
+    const typed = Object.fromEntries(GOAL_FIELDS.map((f) => [f, this.textOf(f)])) as Record<GoalField, string>;
+    const write = goalsWrite(typed);
     if ('refused' in write) {
-      this.safeSetState(() => (this.refused = new Map(write.refused.map((f) => [f, texts[f]]))));
-      this.formKey.validate();
+      this.markRefused(write.refused, typed);
       return false;
     }
-    if (Object.keys(write.data).length === 0) return false;
+    if (Object.keys(write.data).length === 0) {
+      this.markRefused(write.unread, typed);
+      return false;
+    }
     try {
       await updateDocument(userRef, write.data);
-    } catch {
+    } catch (error) {
+      console.log(`Error writing the goals: ${String(error)}`);
+      void showAlertDialog(saveFailedDialog(texts));
       return false;
     }
-    return true;
+    return { unread: write.unread };
   }
 
   override dispose(): void {

@@ -2,7 +2,6 @@ import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { queryUsersRecord } from '../../backend/backend';
 import { useQuery } from '../../backend/hooks';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
-import type { VariableTexts } from '../../tessel/internationalization/ts_localizations';
 import { useModel } from '../../tessel/model/use_model';
 import { appNavigator } from '../../tessel/nav/navigator';
 import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
@@ -14,29 +13,10 @@ import { useCloseSheet } from '../../tessel/widgets/sheet';
 import { showSnackBar } from '../../tessel/widgets/snackbar/snackbar';
 import { TsForm } from '../../tessel/widgets/text_field/ts_form';
 import { TsTextField } from '../../tessel/widgets/text_field/ts_text_field';
-import { ChangeMacrosModel, GOAL_FIELDS, type GoalField } from './change_macros_model';
+import { ChangeMacrosModel, GOAL_FIELDS, LABEL_KEYS, type GoalField } from './change_macros_model';
 import './change_macros.css';
 
 const GREY = argbToCss(0xff757575);
-
-const LABEL_KEYS: Record<GoalField, string> = { tdee: 'c87dwr6m', carbs: 'dg4k4p0w', protein: '44rvxsfo', fat: '3ujprfz3' };
-
-const SAVED: VariableTexts = {
-  enText: 'Successfully added',
-  nlText: 'Succesvol toegevoegd',
-  deText: 'Erfolgreich hinzugefügt',
-  frText: 'Ajouté avec succès',
-  esText: 'Añadido con éxito',
-};
-
-// Under a field whose value a save refused (negative or not a finite number).
-const REFUSED: VariableTexts = {
-  enText: 'Please enter a valid value (0 or more)',
-  nlText: 'Voer een geldige waarde in (0 of meer)',
-  deText: 'Bitte gib einen gültigen Wert ein (0 oder mehr)',
-  frText: 'Veuillez saisir une valeur valide (0 ou plus)',
-  esText: 'Introduce un valor válido (0 o más)',
-};
 
 /** The sheet that sets the energy need and the three daily targets by hand. */
 export function ChangeMacrosWidget() {
@@ -58,9 +38,10 @@ export function ChangeMacrosWidget() {
   });
 
   const save = async () => {
-    if (!(await model.save(users?.[0]?.reference))) return;
+    const saved = await model.save(users?.[0]?.reference, l10n);
+    if (!saved) return;
     close();
-    showSnackBar(l10n.getVariableText(SAVED), { durationMs: 4000, textColor: '#ffffff', backgroundColor: theme.secondary });
+    showSnackBar(model.confirmation(saved, l10n), { durationMs: 4000, textColor: '#ffffff', backgroundColor: theme.secondary });
   };
 
   const field = (name: GoalField) => (
@@ -70,8 +51,9 @@ export function ChangeMacrosWidget() {
       label={t(LABEL_KEYS[name])}
       testId={`goal-${name}`}
       keyboardType={name === 'tdee' ? 'number' : 'decimal'}
-      allowedCharacters={name === 'tdee' ? /[0-9]/ : undefined}
-      validator={(text) => (model.isRefused(name, text) ? l10n.getVariableText(REFUSED) : undefined)}
+      // Separators stay, so that "2000,5" is refused as it was typed rather than read as 20005.
+      allowedCharacters={name === 'tdee' ? /[0-9.,]/ : undefined}
+      validator={(text) => model.refusalText(name, text, l10n)}
       onChange={() => model.typed(name)}
       borderColor={argbToCss(0xffe0e3e7)}
       borderRadius={8}

@@ -1,4 +1,5 @@
 import { DocumentReference } from '../../backend/port/values';
+import { TsLocalizations } from '../../tessel/internationalization/ts_localizations';
 import { createModel } from '../../tessel/model/tessel_model';
 import { DetailsPageModel } from './details_page_model';
 
@@ -10,11 +11,16 @@ vi.mock('../../auth/firebase_auth/auth_util', () => ({
   currentUserRecord: () => null,
 }));
 vi.mock('../../backend/backend', () => ({ updateDocument }));
+const showAlertDialog = vi.hoisted(() => vi.fn(async (_options: { title?: string; message: string }) => 'Ok'));
+vi.mock('../../tessel/widgets/dialog', () => ({ showAlertDialog }));
+
+const en = TsLocalizations.forLanguage('en');
 
 describe('details page actions', () => {
   beforeEach(() => {
     auth.ref = new DocumentReference('users/kim');
     updateDocument.mockReset().mockResolvedValue();
+    showAlertDialog.mockClear();
   });
 
   it('starts with mmol/L without a cached record and prefills once', () => {
@@ -34,7 +40,7 @@ describe('details page actions', () => {
     model.typed('height', '181');
     model.goalController();
     model.goalsChanged(['Health & immunity', 'Weight loss']);
-    expect(await model.save()).toBe(true);
+    expect(await model.save(en)).toBe(true);
     const [ref, data] = updateDocument.mock.calls[0];
     expect(ref.path).toBe('users/kim');
     expect(Object.keys(data)).toEqual(['display_name', 'height', 'glucoseMg', 'goal']);
@@ -45,7 +51,7 @@ describe('details page actions', () => {
   it('signed out, nothing is written; a refused update reports false and keeps the form', async () => {
     const model = createModel(() => new DetailsPageModel());
     auth.ref = null;
-    expect(await model.save()).toBe(false);
+    expect(await model.save(en)).toBe(false);
     expect(await model.switchMoved(true)).toBe(false);
     expect(updateDocument).not.toHaveBeenCalled();
 
@@ -53,9 +59,40 @@ describe('details page actions', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     updateDocument.mockRejectedValue(new Error('not-found'));
     model.typed('name', 'Kim');
-    expect(await model.save()).toBe(false);
+    expect(await model.save(en)).toBe(false);
     expect(error).toHaveBeenCalled();
+    expect(showAlertDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'Not saved' }));
     expect(model.nameFieldText).toBe('Kim');
+    model.maybeDispose();
+  });
+
+  it.each([
+    ['weight', '1e300', 'Weight in kg "1e300" cannot be stored: enter a number above 0, at most 500.'],
+    ['weight', '500.5', 'Weight in kg "500.5" cannot be stored: enter a number above 0, at most 500.'],
+    ['weight', '-5', 'Weight in kg "-5" cannot be stored: enter a number above 0, at most 500.'],
+    ['height', '301', 'Height in cm "301" cannot be stored: enter a whole number from 1 to 300.'],
+    ['name', 'n'.repeat(501), 'Your name cannot be stored: at most 500 characters.'],
+  ] as const)('refuses %s %j with a dialog naming it and its range; nothing is written', async (field, text, message) => {
+    const model = createModel(() => new DetailsPageModel());
+    model.prefill('Your name', '0', '0');
+    model.typed(field, text);
+    expect(await model.save(en)).toBe(false);
+    expect(updateDocument).not.toHaveBeenCalled();
+    expect(showAlertDialog).toHaveBeenCalledWith({ title: 'Invalid value', message });
+    expect(model.controllerOf(field).text).toBe(text);
+    model.maybeDispose();
+  });
+
+  it.each([
+    ['500', '300', { weight: 500, height: 300 }],
+    ['-0', '-0', {}],
+    ['0', '0', {}],
+  ])('writes weight %j and height %j inside the table; 0 is left out as no value', async (weight, height, numbers) => {
+    const model = createModel(() => new DetailsPageModel());
+    model.prefill('Kim', weight, height);
+    expect(await model.save(en)).toBe(true);
+    const data = updateDocument.mock.calls[0][1];
+    expect({ weight: data.weight, height: data.height }).toEqual({ weight: undefined, height: undefined, ...numbers });
     model.maybeDispose();
   });
 

@@ -3,7 +3,11 @@ import { updateDocument } from '../../backend/backend';
 import type { DocumentData, DocumentReference } from '../../backend/port/values';
 import { createUsersRecordData } from '../../backend/schema/users_record';
 import { mapToFirestore } from '../../backend/schema/util/firestore_util';
+import { detailsRefusal } from '../../components/change_details/change_details_fields';
+import type { TsLocalizations } from '../../tessel/internationalization/ts_localizations';
 import { TesselModel } from '../../tessel/model/tessel_model';
+import { fieldName, refusalDialog, saveFailedDialog } from '../../tessel/util/refusal_texts';
+import { showAlertDialog } from '../../tessel/widgets/dialog';
 import { readHeight, readWeight } from '../../tessel/util/body_measures';
 import { FormFieldController } from '../../tessel/widgets/form_field_controller';
 import { TextController } from '../../tessel/widgets/text_field/text_controller';
@@ -57,6 +61,14 @@ async function updateUser(ref: DocumentReference, data: DocumentData): Promise<b
     console.error('Error updating users: ', error);
     return false;
   }
+}
+
+type Texts = Pick<TsLocalizations, 'getText' | 'getVariableText'>;
+
+/** The field names of the page in a refusal: its labels. */
+function pageFieldNames(l10n: Texts) {
+  const name = (key: string) => fieldName(l10n.getText(key));
+  return { name: name('hmfdq60q'), weight: name('ug3992rl'), height: name('if9u0ufp') };
 }
 
 export class DetailsPageModel extends TesselModel {
@@ -147,10 +159,19 @@ export class DetailsPageModel extends TesselModel {
     this.safeSetState(() => (this.checkboxGroupValues = values));
   }
 
-  /** Writes the form; gives true once the store has accepted it. */
-  async save(): Promise<boolean> {
+  /**
+   * Writes the form; gives true once the store has accepted it. A value the
+   * table refuses, or a write the store refuses, is told in a dialog and the
+   * form keeps what was typed.
+   */
+  async save(l10n: Texts): Promise<boolean> {
     const ref = currentUserReference();
     if (!ref) return false;
+    const refusal = detailsRefusal({ name: this.nameFieldText, weight: this.weightFieldText, height: this.heightFieldText }, pageFieldNames(l10n));
+    if (refusal) {
+      void showAlertDialog(refusalDialog(l10n, refusal));
+      return false;
+    }
     const data = detailsWriteData({
       displayName: this.nameFieldText,
       weightText: this.weightFieldText,
@@ -159,7 +180,9 @@ export class DetailsPageModel extends TesselModel {
       glucoseMg: this.switchValue,
       goals: this.checkboxGroupValues ?? [],
     });
-    return updateUser(ref, data);
+    if (await updateUser(ref, data)) return true;
+    void showAlertDialog(saveFailedDialog(l10n));
+    return false;
   }
 
   override dispose(): void {

@@ -163,7 +163,7 @@ export function DetailsPageWidget() {
           <TsButtonWidget
             text={t('tmkk7gtd')}
             onPressed={async () => {
-              if (await model.save()) goHome();
+              if (await model.save(texts)) goHome();
             }}
             options={{
               width: 200,

@@ -18,3 +18,4 @@ export {
   valueTotalSummary,
   valueTotalSummaryCircle,
 } from './macro_calculations';
+export { readTypedNumber, type TypedNumber } from './typed_number';

@@ -1,3 +1,5 @@
+import { withoutNegativeZero } from '../../backend/schema/bounds';
+
 /**
  * A real number's text: the shortest decimal that reads back as the same
  * number, with ".0" for whole values (52 gives "52.0").
@@ -8,11 +10,11 @@ export function doubleText(value: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-/** Strict whole-number text: optional minus, digits only. */
+/** Strict whole-number text: optional minus, digits only; "-0" is 0, as whole numbers have no negative zero. */
 export function parseWholeNumber(text: string): number | undefined {
   if (!/^[+-]?\d+$/.test(text)) return undefined;
   const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
+  return Number.isSafeInteger(value) ? withoutNegativeZero(value) : undefined;
 }
 
 /** Strict real-number text: decimal or exponent notation, no blanks or trailing junk. */
@@ -25,10 +27,12 @@ export function parseRealNumber(text: string): number | undefined {
 
 /**
  * Typed decimal text: blanks around allowed, optional sign, "5." and ".5",
- * optional exponent, and the words "NaN" and "Infinity".
+ * optional exponent, and the words "NaN" and "Infinity". A typed "-0" is 0:
+ * nobody means a negative zero, and it would turn a division into -Infinity.
  */
 export function parseDecimalText(text: string): number | undefined {
-  return parseRealNumber(text.trim());
+  const value = parseRealNumber(text.trim());
+  return value === undefined ? undefined : withoutNegativeZero(value);
 }
 
 /** Hash of a number where a whole-valued real hashes like the whole number. */

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showAlertDialog } from '../../../tessel/widgets/dialog';
 import { DocumentReference } from '../../../backend/port/values';
 import { TsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { appNavigator } from '../../../tessel/nav/navigator';
@@ -13,6 +14,9 @@ vi.mock('../../../backend/backend', () => ({
 }));
 vi.mock('../../../tessel/widgets/snackbar/snackbar', () => ({ showSnackBar: vi.fn() }));
 vi.mock('../../../tessel/nav/navigator', () => ({ appNavigator: { pushNamed: vi.fn() } }));
+vi.mock('../../../tessel/widgets/dialog', () => ({ showAlertDialog: vi.fn(async () => 'Ok') }));
+
+const l10n = TsLocalizations.forLanguage('en');
 
 function filled(texts: Partial<Record<keyof AddProductModel, string>>): AddProductModel {
   const model = new AddProductModel();
@@ -25,7 +29,7 @@ const named = { nameTextFieldTextController: ' ', brandTypeTextFieldTextControll
 
 describe('AddProductModel.productValues', () => {
   it('with only name, brand and EAN: the constants and no nutrient, kcal, kJ or unit', () => {
-    expect(filled(named).productValues()).toEqual({
+    expect(filled(named).productValues(l10n)).toEqual({
       values: expect.objectContaining({
         foodname: ' ',
         brand: 'Generic',
@@ -40,6 +44,7 @@ describe('AddProductModel.productValues', () => {
         unit: undefined,
         carbs: undefined,
       }),
+      unread: [],
     });
   });
 
@@ -48,34 +53,91 @@ describe('AddProductModel.productValues', () => {
     ['100', 100, 418],
     ['12,5', 12.5, 52.25],
   ])('kcal %j gives kcal %d and kJ %d', (text, kcal, kj) => {
-    const result = filled({ ...named, kcalTextFieldTextController: text }).productValues();
+    const result = filled({ ...named, kcalTextFieldTextController: text }).productValues(l10n);
     expect('values' in result && result.values.kcal).toBe(kcal);
     expect('values' in result && result.values.kj).toBeCloseTo(kj, 10);
   });
 
-  it('names every field whose number is negative or not finite, and gives no values', () => {
-    const result = filled({ ...named, fatTextFieldTextController: '-3', kcalTextFieldTextController: '1e999', servingSizeTextFieldTextController: '-1', carbsTextFieldTextController: '4,5' }).productValues();
-    expect(result).toEqual({ refused: [NUMBER_LABEL_KEYS.fat, NUMBER_LABEL_KEYS.kcal, NUMBER_LABEL_KEYS.unit] });
+  it.each([
+    ['fatTextFieldTextController', '12.5', 'fat', 12.5],
+    ['fatTextFieldTextController', '12,5', 'fat', 12.5],
+    ['fatTextFieldTextController', ' 100 ', 'fat', 100],
+    ['fatTextFieldTextController', '0', 'fat', 0],
+    ['fatTextFieldTextController', '-0', 'fat', 0],
+    ['fatTextFieldTextController', '1e2', 'fat', 100],
+    ['kcalTextFieldTextController', '900', 'kcal', 900],
+    ['kcalTextFieldTextController', '-0', 'kcal', 0],
+    ['servingSizeTextFieldTextController', '150', 'unit', 150],
+    ['servingSizeTextFieldTextController', '+30', 'unit', 30],
+    ['servingSizeTextFieldTextController', '10000', 'unit', 10000],
+  ] as const)('reads %s %j as %s %d', (controller, text, field, value) => {
+    const result = filled({ ...named, [controller]: text }).productValues(l10n);
+    expect('values' in result && result.values[field]).toBe(value);
   });
 
-  it('reads a serving size of 150 as unit 150 and 150.5 as no unit', () => {
-    const whole = filled({ ...named, servingSizeTextFieldTextController: '150' }).productValues();
-    const decimal = filled({ ...named, servingSizeTextFieldTextController: '150.5' }).productValues();
-    expect('values' in whole && whole.values.unit).toBe(150);
-    expect('values' in decimal && decimal.values.unit).toBeUndefined();
+  it('reads "-0" kcal as 0 with 0 kJ, no negative zero', () => {
+    const result = filled({ ...named, kcalTextFieldTextController: '-0' }).productValues(l10n);
+    expect('values' in result && Object.is(result.values.kcal, 0) && Object.is(result.values.kj, 0)).toBe(true);
+  });
+
+  it.each([
+    ['fatTextFieldTextController', '-1', 'Fat "-1" cannot be stored: enter a number from 0 to 100.'],
+    ['carbsTextFieldTextController', '100.01', 'Carbs "100.01" cannot be stored: enter a number from 0 to 100.'],
+    ['carbsTextFieldTextController', '1001', 'Carbs "1001" cannot be stored: enter a number from 0 to 100.'],
+    ['saltTextFieldTextController', '1e300', 'Salt "1e300" cannot be stored: enter a number from 0 to 100.'],
+    ['kcalTextFieldTextController', '900.5', 'Kcal "900.5" cannot be stored: enter a number from 0 to 900.'],
+    ['kcalTextFieldTextController', 'Infinity', 'Kcal "Infinity" cannot be stored: enter a number from 0 to 900.'],
+    ['kcalTextFieldTextController', 'NaN', 'Kcal "NaN" cannot be stored: enter a number from 0 to 900.'],
+    ['servingSizeTextFieldTextController', '-2', 'Serving size "-2" cannot be stored: enter a whole number from 0 to 10000.'],
+    ['servingSizeTextFieldTextController', '150.5', 'Serving size "150.5" cannot be stored: enter a whole number from 0 to 10000.'],
+    ['servingSizeTextFieldTextController', '10001', 'Serving size "10001" cannot be stored: enter a whole number from 0 to 10000.'],
+    ['nameTextFieldTextController', 'n'.repeat(201), 'Name cannot be stored: at most 200 characters.'],
+    ['brandTypeTextFieldTextController', 'b'.repeat(201), 'Brand cannot be stored: at most 200 characters.'],
+  ] as const)('refuses %s %j, naming it and what it may hold', (controller, text, message) => {
+    expect(filled({ ...named, [controller]: text }).productValues(l10n)).toEqual({ refused: [message] });
+  });
+
+  it('takes names and brands of the longest length', () => {
+    const result = filled({ ...named, nameTextFieldTextController: 'n'.repeat(200), brandTypeTextFieldTextController: 'b'.repeat(200) }).productValues(l10n);
+    expect('values' in result && result.values.foodname).toHaveLength(200);
+  });
+
+  it('leaves out number fields that are no number and names them', () => {
+    const result = filled({ ...named, kcalTextFieldTextController: '1,5.5', fatTextFieldTextController: 'abc', carbsTextFieldTextController: '4,5' }).productValues(l10n);
+    expect(result).toMatchObject({ values: { kcal: undefined, kj: undefined, fat: undefined, carbs: 4.5 }, unread: [NUMBER_LABEL_KEYS.fat, NUMBER_LABEL_KEYS.kcal] });
   });
 });
 
 describe('AddProductModel.save', () => {
-  const l10n = TsLocalizations.forLanguage('en');
+  beforeEach(() => vi.clearAllMocks());
 
-  it('a failed write shows no success message and opens nothing', async () => {
+  it('a failed write says so, shows no success message, opens nothing and keeps what was typed', async () => {
     vi.mocked(setDocument).mockRejectedValueOnce(new Error('permission-denied'));
-    const model = filled(named);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const model = filled({ ...named, fatTextFieldTextController: '12' });
     model.formKey._attach();
-    await expect(model.save(l10n)).rejects.toThrow('permission-denied');
+    await expect(model.save(l10n)).resolves.toBeUndefined();
+    expect(showAlertDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'Not saved' }));
     expect(showSnackBar).not.toHaveBeenCalled();
     expect(appNavigator.pushNamed).not.toHaveBeenCalled();
+    expect(model.fatTextFieldTextController.text).toBe('12');
+  });
+
+  it('a refused value writes nothing and is shown on the page', async () => {
+    const model = filled({ ...named, carbsTextFieldTextController: '1001' });
+    model.formKey._attach();
+    await model.save(l10n);
+    expect(setDocument).not.toHaveBeenCalled();
+    expect(model.refusals).toEqual(['Carbs "1001" cannot be stored: enter a number from 0 to 100.']);
+  });
+
+  it('a product saved without a value that is no number says which, instead of claiming success', async () => {
+    vi.mocked(setDocument).mockResolvedValueOnce(undefined);
+    const model = filled({ ...named, kcalTextFieldTextController: '1,5.5' });
+    model.formKey._attach();
+    await model.save(l10n);
+    expect(vi.mocked(showSnackBar).mock.calls[0][0]).toBe('Saved without Kcal: not a number');
+    expect(appNavigator.pushNamed).toHaveBeenCalledWith('foodSearch');
   });
 
   it('a stored product shows its message and opens a new search', async () => {

@@ -1,6 +1,6 @@
 import { newDocumentRef, setDocument } from '../../../backend/backend';
 import { createFoodRecordData, FoodRecord, type FoodRecordValues } from '../../../backend/schema/food_record';
-import type { TsLocalizations } from '../../../tessel/internationalization/internationalization';
+import type { TsLocalizations, VariableTexts } from '../../../tessel/internationalization/internationalization';
 import { TesselModel } from '../../../tessel/model/tessel_model';
 import { appNavigator } from '../../../tessel/nav/navigator';
 import { settings } from '../../../tessel/settings';
@@ -12,7 +12,11 @@ import { PageViewController } from '../../../tessel/widgets/page_view/page_view'
 import { showSnackBar } from '../../../tessel/widgets/snackbar/snackbar';
 import { FormKey } from '../../../tessel/widgets/text_field/form_key';
 import { TextController } from '../../../tessel/widgets/text_field/text_controller';
-import { KJ_PER_KCAL, productRequestAddress, readNutrient, readServingSize, type NumberField } from './product_values';
+import { PRODUCT, TEXT, type NumberBound } from '../../../backend/schema/bounds';
+import { readTypedNumber } from '../../../tessel/custom_functions';
+import { fieldName, refusedValueTexts, savedWithoutTexts, saveFailedDialog, tooLongTexts } from '../../../tessel/util/refusal_texts';
+import { showAlertDialog } from '../../../tessel/widgets/dialog';
+import { KJ_PER_KCAL, productRequestAddress, type NumberField } from './product_values';
 
 type Validator = ModelValidator<TsLocalizations>;
 
@@ -35,6 +39,36 @@ export const NUMBER_LABEL_KEYS: Record<NumberField | 'unit', string> = {
   sodium: 's4hlxhgn',
   unit: 'fiefl5ov',
 };
+
+/** What each number field may hold, per 100 g or ml; the serving size is a whole package size. */
+const NUMBER_BOUNDS: Record<NumberField | 'unit', NumberBound> = {
+  carbs: PRODUCT.nutrient,
+  net_keto_carbs: PRODUCT.nutrient,
+  polyols: PRODUCT.nutrient,
+  protein: PRODUCT.nutrient,
+  fat: PRODUCT.nutrient,
+  saturated_fat: PRODUCT.nutrient,
+  kcal: PRODUCT.kcal,
+  sugars: PRODUCT.nutrient,
+  fiber: PRODUCT.nutrient,
+  sodium: PRODUCT.nutrient,
+  unit: PRODUCT.unit,
+};
+
+/** The text fields with their label keys and the longest text each may hold. */
+const TEXT_CAPS = [
+  { field: 'foodname', labelKey: '5f11wjx8', max: TEXT.productName },
+  { field: 'brand', labelKey: 'iv0ap8cd', max: TEXT.productBrand },
+  { field: 'ean', labelKey: 'y5v6wngj', max: TEXT.short },
+] as const;
+
+type Texts = Pick<TsLocalizations, 'getText' | 'getVariableText'>;
+
+/** A product ready to be written, with the number fields left out as no number (their label keys). */
+export interface ProductWrite {
+  readonly values: FoodRecordValues;
+  readonly unread: readonly string[];
+}
 
 export class AddProductModel extends TesselModel {
   readonly formKey = new FormKey();
@@ -59,8 +93,8 @@ export class AddProductModel extends TesselModel {
   eanTextFieldTextControllerValidator: Validator | undefined;
   dropDownValue: string | undefined;
   dropDownValueController: FormFieldController<string> | undefined;
-  /** The label keys of number fields whose value cannot be stored (negative or not finite). */
-  refusedFields: readonly string[] = [];
+  /** Why the last save stored nothing: one sentence per refused field, in the language shown then. */
+  refusals: readonly string[] = [];
 
   override initState(): void {
     this.nameTextFieldTextControllerValidator = required('vww9h3y8');
@@ -81,7 +115,7 @@ export class AddProductModel extends TesselModel {
     this.safeSetState(() => (this.dropDownValue = value));
   }
 
-  private numberTexts(): Record<NumberField, string> {
+  private numberTexts(): Record<NumberField | 'unit', string> {
     return {
       carbs: this.carbsTextFieldTextController.text,
       net_keto_carbs: this.netKetoCarbsTextFieldTextController.text,
@@ -93,26 +127,38 @@ export class AddProductModel extends TesselModel {
       sugars: this.sugarTextFieldTextController.text,
       fiber: this.fibersTextFieldTextController.text,
       sodium: this.saltTextFieldTextController.text,
+      unit: this.servingSizeTextFieldTextController.text,
     };
   }
 
-  /** The product's values as typed, or the fields whose numbers cannot be stored. */
-  productValues(): { values: FoodRecordValues } | { refused: string[] } {
-    const numbers: Partial<Record<NumberField, number>> = {};
+  /**
+   * The product's values as typed, with the number fields that are no number
+   * left out, or why it cannot be stored: a number outside its range or a text
+   * too long, each named by its field in `texts`' language.
+   */
+  productValues(texts: Texts): ProductWrite | { refused: string[] } {
+    const name = (labelKey: string) => fieldName(texts.getText(labelKey));
+    const numbers: Partial<Record<NumberField | 'unit', number>> = {};
     const refused: string[] = [];
-    for (const [field, text] of Object.entries(this.numberTexts()) as [NumberField, string][]) {
-      const read = readNutrient(text);
-      if (read.kind === 'refused') refused.push(NUMBER_LABEL_KEYS[field]);
+    const unread: string[] = [];
+    for (const [field, text] of Object.entries(this.numberTexts()) as [NumberField | 'unit', string][]) {
+      const read = readTypedNumber(text, NUMBER_BOUNDS[field]);
+      if (read.kind === 'out-of-range') refused.push(texts.getVariableText(refusedValueTexts(name(NUMBER_LABEL_KEYS[field]), text, NUMBER_BOUNDS[field])));
+      if (read.kind === 'unreadable') unread.push(NUMBER_LABEL_KEYS[field]);
       if (read.kind === 'value') numbers[field] = read.value;
     }
-    const unit = readServingSize(this.servingSizeTextFieldTextController.text);
-    if (unit.kind === 'refused') refused.push(NUMBER_LABEL_KEYS.unit);
+    const typed = {
+      foodname: this.nameTextFieldTextController.text,
+      brand: this.brandTypeTextFieldTextController.text,
+      ean: this.eanTextFieldTextController.text,
+    };
+    for (const cap of TEXT_CAPS) {
+      if (typed[cap.field].length > cap.max) refused.push(texts.getVariableText(tooLongTexts(name(cap.labelKey), cap.max)));
+    }
     if (refused.length > 0) return { refused };
     return {
       values: {
-        foodname: this.nameTextFieldTextController.text,
-        brand: this.brandTypeTextFieldTextController.text,
-        ean: this.eanTextFieldTextController.text,
+        ...typed,
         carbs: numbers.carbs,
         netKetoCarbs: numbers.net_keto_carbs,
         polyols: numbers.polyols,
@@ -124,36 +170,48 @@ export class AddProductModel extends TesselModel {
         sugars: numbers.sugars,
         fiber: numbers.fiber,
         sodium: numbers.sodium,
-        unit: unit.kind === 'value' ? unit.value : undefined,
+        unit: numbers.unit,
         unitType: this.dropDownValue,
         serving: 100,
         ketoLabel: 'Keto-friendly',
         verification: 'recently added',
         image: settings.images.addedProduct,
       },
+      unread,
     };
   }
 
-  /** Adds the product to the catalogue, then opens a fresh search; a failed write shows nothing. */
-  async save(l10n: TsLocalizations): Promise<void> {
+  /**
+   * Adds the product to the catalogue, then opens a fresh search; the
+   * confirmation names the number fields left out. A refused value, or a write
+   * the store refuses, is told and leaves the page with what was typed.
+   */
+  async save(l10n: Texts): Promise<void> {
     if (!this.formKey.validate()) return;
-    const result = this.productValues();
+    const result = this.productValues(l10n);
     if ('refused' in result) {
-      this.safeSetState(() => (this.refusedFields = result.refused));
+      this.safeSetState(() => (this.refusals = result.refused));
       return;
     }
-    this.safeSetState(() => (this.refusedFields = []));
-    await setDocument(newDocumentRef(FoodRecord.collection), createFoodRecordData(result.values));
-    showSnackBar(
-      l10n.getVariableText({
-        enText: 'Successfully added',
-        nlText: 'Succesvol toegevoegd',
-        deText: 'Erfolgreich hinzugefügt',
-        frText: 'Ajouté avec succès',
-        esText: 'Añadido con éxito',
-      }),
-      { durationMs: 4000, textColor: '#ffffff', backgroundColor: TesselTheme.of().secondary },
-    );
+    this.safeSetState(() => (this.refusals = []));
+    try {
+      await setDocument(newDocumentRef(FoodRecord.collection), createFoodRecordData(result.values));
+    } catch (error) {
+      console.log(`Error writing ${FoodRecord.collection}: ${String(error)}`);
+      void showAlertDialog(saveFailedDialog(l10n));
+      return;
+    }
+    const saved: VariableTexts =
+      result.unread.length > 0
+        ? savedWithoutTexts(result.unread.map((key) => fieldName(l10n.getText(key))))
+        : {
+            enText: 'Successfully added',
+            nlText: 'Succesvol toegevoegd',
+            deText: 'Erfolgreich hinzugefügt',
+            frText: 'Ajouté avec succès',
+            esText: 'Añadido con éxito',
+          };
+    showSnackBar(l10n.getVariableText(saved), { durationMs: 4000, textColor: '#ffffff', backgroundColor: TesselTheme.of().secondary });
     appNavigator.pushNamed('foodSearch');
   }
 

@@ -132,15 +132,9 @@ export function AddProductWidget() {
           isMultiSelect={false}
         />
         <p className="add-product-note">{t('59u38sih')}</p>
-        {model.refusedFields.length > 0 && (
+        {model.refusals.length > 0 && (
           <p className="add-product-problem" role="alert" data-testid="product-refused">
-            {`${l10n.getVariableText({
-              enText: 'Please enter a number of 0 or more: ',
-              nlText: 'Voer een getal van 0 of meer in: ',
-              deText: 'Bitte geben Sie eine Zahl von 0 oder mehr ein: ',
-              frText: 'Veuillez saisir un nombre supérieur ou égal à 0 : ',
-              esText: 'Introduzca un número igual o mayor que 0: ',
-            })}${model.refusedFields.map((key) => t(key).replace(/\.+$/, '')).join(', ')}`}
+            {model.refusals.join(' ')}
           </p>
         )}
         <div className="add-product-button">

@@ -9,7 +9,11 @@ import {
   macroCalculations,
   protCalculations,
 } from '../../../tessel/custom_functions';
+import { BODY, withinBound, type NumberBound } from '../../../backend/schema/bounds';
+import type { VariableTexts } from '../../../tessel/internationalization/ts_localizations';
 import { TesselModel } from '../../../tessel/model/tessel_model';
+import { fieldName, refusedValueTexts, saveFailedDialog } from '../../../tessel/util/refusal_texts';
+import { showAlertDialog } from '../../../tessel/widgets/dialog';
 import { cancelDebounce, debounce } from '../../../tessel/util/keyed_debounce';
 import { doubleText, parseWholeNumber } from '../../../tessel/util/number_text';
 import type { ModelValidator } from '../../../tessel/util/text_validation';
@@ -20,6 +24,7 @@ import { TextController } from '../../../tessel/widgets/text_field/text_controll
 /** What the validators need of the page: its texts. */
 export interface QuestionTexts {
   getText(key: string): string;
+  getVariableText(texts: VariableTexts): string;
 }
 
 export const GENDERS = ['Male', 'Female'] as const;
@@ -29,19 +34,41 @@ export const MACRO_GOALS = ['Weight Loss', 'Maintain Weight', 'Build Muscle'] as
 /** Typing in a field rebuilds the page after this pause (its clear icon then follows the text). */
 const REBUILD_DEBOUNCE_MS = 2000;
 
-/** A typed measurement as `commaToDot` reads it, when it is a finite number above 0. */
-export function positiveMeasure(text: string): number | undefined {
-  try {
-    const value = commaToDot(text);
-    return Number.isFinite(value) && value > 0 ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** A number rounded to a whole one, halves away from zero. */
 function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+// The height is typed with decimals for the energy need and stored rounded: the rounded height must fit.
+const HEIGHT_TYPED: NumberBound = { min: BODY.height.min, max: BODY.height.max };
+
+type Field = 'age' | 'height' | 'weight';
+
+/** A typed answer: its number, or why it gives none (no number, or outside the body table's bound). */
+export function readAnswer(field: Field, text: string): { kind: 'value'; value: number } | { kind: 'unreadable' } | { kind: 'out-of-range' } {
+  if (field === 'age') {
+    const age = parseWholeNumber(text);
+    if (age === undefined) return { kind: 'unreadable' };
+    return withinBound(age, BODY.age) ? { kind: 'value', value: age } : { kind: 'out-of-range' };
+  }
+  let value: number;
+  try {
+    value = commaToDot(text);
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  const fits = field === 'weight' ? withinBound(value, BODY.weight) : Number.isFinite(value) && withinBound(roundHalfAway(value), BODY.height);
+  return fits ? { kind: 'value', value } : { kind: 'out-of-range' };
+}
+
+/** What an answer may be, as its refusal names it. */
+const ANSWER_BOUNDS: Record<Field, NumberBound> = { age: BODY.age, height: HEIGHT_TYPED, weight: BODY.weight };
+
+/** Field names in refusals: the fields' hints ("Your Height.." names the height). */
+const NAME_KEYS: Record<Field, string> = { age: 'roj231al', height: 'iyxxfx14', weight: 'ar3gkba4' };
+
+function outOfRange(texts: QuestionTexts, field: Field, text: string): string {
+  return texts.getVariableText(refusedValueTexts(fieldName(texts.getText(NAME_KEYS[field])), text, ANSWER_BOUNDS[field]));
 }
 
 /** The two writes of a save: the answers with the TDEE, then the three targets. */
@@ -62,10 +89,13 @@ export function questionnaireWrites(a: {
   activityLevel: string;
   macroGoal: string;
 }): QuestionnaireWrites | undefined {
-  const age = parseWholeNumber(a.age);
-  const height = positiveMeasure(a.height);
-  const weight = positiveMeasure(a.weight);
-  if (age === undefined || height === undefined || weight === undefined) return undefined;
+  const [age, height, weight] = (['age', 'height', 'weight'] as const).map((f) => readAnswer(f, a[f]));
+  if (age.kind !== 'value' || height.kind !== 'value' || weight.kind !== 'value') return undefined;
+  return writesOf(age.value, height.value, weight.value, a);
+}
+
+/** The writes of answers inside the body table; none when they give no energy need above 0. */
+function writesOf(age: number, height: number, weight: number, a: { gender: string; activityLevel: string; macroGoal: string }): QuestionnaireWrites | undefined {
   const tdee = macroCalculations(age, height, weight, a.gender, a.activityLevel, a.macroGoal);
   if (tdee === undefined || !Number.isFinite(tdee) || tdee <= 0) return undefined;
   return {
@@ -85,8 +115,6 @@ export function questionnaireWrites(a: {
     }),
   };
 }
-
-type Field = 'age' | 'height' | 'weight';
 
 export class IntroQuestionsModel extends TesselModel {
   readonly formKey = new FormKey();
@@ -116,19 +144,26 @@ export class IntroQuestionsModel extends TesselModel {
   _ageTextFieldTextControllerValidator(texts: QuestionTexts, text: string | undefined): string | undefined {
     if (!text) return texts.getText('e0aj50co');
     if (text.length === 1 || text === this.refusedAge) return texts.getText('9ircevff');
-    return undefined;
+    return this.answerMessage(texts, 'age', text, '9ircevff');
   }
 
   _heightTextFieldTextControllerValidator(texts: QuestionTexts, text: string | undefined): string | undefined {
     if (!text) return texts.getText('llwh6wyx');
-    if (text.length === 1 || positiveMeasure(text) === undefined) return texts.getText('5mm5tmyl');
-    return undefined;
+    if (text.length === 1) return texts.getText('5mm5tmyl');
+    return this.answerMessage(texts, 'height', text, '5mm5tmyl');
   }
 
   _weightTextFieldTextControllerValidator(texts: QuestionTexts, text: string | undefined): string | undefined {
     if (!text) return texts.getText('fwve68wt');
-    if (text.length === 1 || positiveMeasure(text) === undefined) return texts.getText('8h5er276');
-    return undefined;
+    if (text.length === 1) return texts.getText('8h5er276');
+    return this.answerMessage(texts, 'weight', text, '8h5er276');
+  }
+
+  /** No message for a usable answer; the field's own text for no number; its name and range for one outside it. */
+  private answerMessage(texts: QuestionTexts, field: Field, text: string, invalidKey: string): string | undefined {
+    const answer = readAnswer(field, text);
+    if (answer.kind === 'unreadable') return texts.getText(invalidKey);
+    return answer.kind === 'out-of-range' ? outOfRange(texts, field, text) : undefined;
   }
 
   /** The dropdowns' value holders, made on the first build with the defaults "Male", "Light", "Weight Loss". */
@@ -140,11 +175,17 @@ export class IntroQuestionsModel extends TesselModel {
     if (!this.macroGoalValueController) this.macroGoalValueController = new FormFieldController((this.macroGoalValue ??= 'Weight Loss'));
   }
 
-  /** The three text controllers, made once with the first result of the user query (empty without a record). */
+  /**
+   * The three text controllers, made once with the first result of the user
+   * query (empty without a record; a missing value shows as 0). A stored value
+   * outside the body table starts empty, so that a valid answer replaces it.
+   */
   startFields(record: UsersRecord | undefined): void {
-    this.ageTextFieldTextController ??= new TextController(record ? String(record.age) : '');
-    this.heightTextFieldTextController ??= new TextController(record ? String(record.height) : '');
-    this.weightTextFieldTextController ??= new TextController(record ? doubleText(record.weight) : '');
+    const first = (key: string, value: number, bound: NumberBound, text: (n: number) => string) =>
+      new TextController(!record ? '' : record.has(key) && !withinBound(value, bound) ? '' : text(value));
+    this.ageTextFieldTextController ??= first('age', record?.age ?? 0, BODY.age, String);
+    this.heightTextFieldTextController ??= first('height', record?.height ?? 0, BODY.height, String);
+    this.weightTextFieldTextController ??= first('weight', record?.weight ?? 0, BODY.weight, doubleText);
   }
 
   /** A typed change rebuilds the page once typing pauses. */
@@ -172,7 +213,7 @@ export class IntroQuestionsModel extends TesselModel {
    * document. Gives true once both writes are stored; false when a field is
    * refused or a write fails (nothing more is written then).
    */
-  async save(userRef: DocumentReference | null = currentUserReference()): Promise<boolean> {
+  async save(texts: QuestionTexts, userRef: DocumentReference | null = currentUserReference()): Promise<boolean> {
     if (!this.formKey.validate()) return false;
     const { genderValue: gender, activityLevelValue: activityLevel, macroGoalValue: macroGoal } = this;
     if (gender === undefined || activityLevel === undefined || macroGoal === undefined) return false;
@@ -188,7 +229,9 @@ export class IntroQuestionsModel extends TesselModel {
     try {
       await updateDocument(userRef, writes.answers);
       await updateDocument(userRef, writes.targets);
-    } catch {
+    } catch (error) {
+      console.log(`Error writing the questionnaire: ${String(error)}`);
+      void showAlertDialog(saveFailedDialog(texts));
       return false;
     }
     return true;

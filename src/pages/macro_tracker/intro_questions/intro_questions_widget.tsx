@@ -127,7 +127,7 @@ export function IntroQuestionsWidget() {
           <TsButtonWidget
             text={t('pzaezv6o')}
             onPressed={async () => {
-              if (await model.save()) appNavigator.pushNamed('tdeeResult');
+              if (await model.save(l10n)) appNavigator.pushNamed('tdeeResult');
             }}
             options={{
               width: 300,

@@ -1,0 +1,98 @@
+// What a form says when it does not store what was typed, in the five
+// languages: a value outside its plausible range, a text that is too long, a
+// value left out because it is no number, and a write the store refused.
+// Numbers show with en-US symbols whatever the language, like every number on screen.
+import type { NumberBound } from '../../backend/schema/bounds';
+import type { VariableTexts } from '../internationalization/ts_localizations';
+
+type Five = readonly [en: string, nl: string, de: string, fr: string, es: string];
+
+const five = ([enText, nlText, deText, frText, esText]: Five): VariableTexts => ({ enText, nlText, deText, frText, esText });
+
+/** A form label as the name of its field: without the blanks, dots, stars and colons some labels end in. */
+export function fieldName(label: string): string {
+  return label.replace(/[\s.*:]+$/, '').trim();
+}
+
+/** Typed text as a refusal quotes it: trimmed, and cut short when it would fill the screen. */
+const MAX_QUOTED = 24;
+function quoted(typed: string): string {
+  const text = typed.trim();
+  return text.length > MAX_QUOTED ? `${text.slice(0, MAX_QUOTED - 1)}…` : text;
+}
+
+/** "a number from 0 to 30", "a whole number from 1 to 300", "a number above 0, at most 500", per language. */
+function allowed(bound: NumberBound): Five {
+  const { min, max } = bound;
+  const what: Five = bound.whole
+    ? ['a whole number', 'een heel getal', 'eine ganze Zahl', 'un nombre entier', 'un número entero']
+    : ['a number', 'een getal', 'eine Zahl', 'un nombre', 'un número'];
+  const range: Five = bound.above
+    ? [`above ${min}, at most ${max}`, `boven ${min}, hoogstens ${max}`, `über ${min}, höchstens ${max}`, `supérieur à ${min}, au plus ${max}`, `mayor que ${min}, como máximo ${max}`]
+    : [`from ${min} to ${max}`, `van ${min} tot en met ${max}`, `von ${min} bis ${max}`, `de ${min} à ${max}`, `de ${min} a ${max}`];
+  const both = (i: number) => `${what[i]} ${range[i]}`;
+  return [both(0), both(1), both(2), both(3), both(4)];
+}
+
+/** A typed value that cannot be stored (no number, or outside `bound`): the field, what was typed and what it may hold. */
+export function refusedValueTexts(field: string, typed: string, bound: NumberBound): VariableTexts {
+  const [en, nl, de, fr, es] = allowed(bound);
+  const t = quoted(typed);
+  return five([
+    `${field} "${t}" cannot be stored: enter ${en}.`,
+    `${field} "${t}" kan niet worden opgeslagen: voer ${nl} in.`,
+    `${field} "${t}" kann nicht gespeichert werden: Bitte geben Sie ${de} ein.`,
+    `${field} « ${t} » ne peut pas être enregistré : saisissez ${fr}.`,
+    `${field} "${t}" no se puede guardar: introduzca ${es}.`,
+  ]);
+}
+
+/** A text longer than its field may hold. */
+export function tooLongTexts(field: string, max: number): VariableTexts {
+  return five([
+    `${field} cannot be stored: at most ${max} characters.`,
+    `${field} kan niet worden opgeslagen: hoogstens ${max} tekens.`,
+    `${field} kann nicht gespeichert werden: höchstens ${max} Zeichen.`,
+    `${field} ne peut pas être enregistré : ${max} caractères au plus.`,
+    `${field} no se puede guardar: como máximo ${max} caracteres.`,
+  ]);
+}
+
+/** The confirmation of a save that left out values typed as no number, naming their fields. */
+export function savedWithoutTexts(fields: readonly string[]): VariableTexts {
+  const list = fields.join(', ');
+  return five([
+    `Saved without ${list}: not a number`,
+    `Opgeslagen zonder ${list}: geen getal`,
+    `Gespeichert ohne ${list}: keine Zahl`,
+    `Enregistré sans ${list} : pas un nombre`,
+    `Guardado sin ${list}: no es un número`,
+  ]);
+}
+
+/** The title of a refusal. */
+const INVALID_VALUE_TEXTS = five(['Invalid value', 'Ongeldige waarde', 'Ungültiger Wert', 'Valeur non valide', 'Valor no válido']);
+
+/** A write the store did not accept (refused by its rules, or no connection). */
+export const SAVE_FAILED_TEXTS = {
+  title: five(['Not saved', 'Niet opgeslagen', 'Nicht gespeichert', 'Non enregistré', 'No guardado']),
+  message: five([
+    'Your input could not be saved. It is kept here: check it and try again.',
+    'Je invoer kon niet worden opgeslagen. Hij blijft hier staan: controleer hem en probeer het opnieuw.',
+    'Ihre Eingabe konnte nicht gespeichert werden. Sie bleibt hier erhalten: Bitte prüfen Sie sie und versuchen Sie es erneut.',
+    'Votre saisie n’a pas pu être enregistrée. Elle reste ici : vérifiez-la et réessayez.',
+    'No se ha podido guardar lo introducido. Se conserva aquí: revíselo e inténtelo de nuevo.',
+  ]),
+} as const;
+
+type Texts = { getVariableText(texts: VariableTexts): string };
+
+/** The dialog of a refusal: its title and `message`, in the language of `texts`. */
+export function refusalDialog(texts: Texts, message: VariableTexts): { title: string; message: string } {
+  return { title: texts.getVariableText(INVALID_VALUE_TEXTS), message: texts.getVariableText(message) };
+}
+
+/** The dialog of a write the store did not accept, in the language of `texts`. */
+export function saveFailedDialog(texts: Texts): { title: string; message: string } {
+  return { title: texts.getVariableText(SAVE_FAILED_TEXTS.title), message: texts.getVariableText(SAVE_FAILED_TEXTS.message) };
+}
