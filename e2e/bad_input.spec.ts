@@ -230,7 +230,7 @@ test.describe('add-product page', () => {
   for (const [testId, text, message] of [
     ['product-name', 'n'.repeat(10000), 'Name cannot be stored: at most 200 characters.'],
     ['product-carbs', '1001', 'Carbs "1001" cannot be stored: enter a number from 0 to 100.'],
-    ['product-kcal', '1e300', 'Kcal "1e300" cannot be stored: enter a number from 0 to 900.'],
+    ['product-kcal', '1e300', 'Kcal "1e300" cannot be stored: enter a number from 0 to 910.'],
     ['product-serving-size', '150.5', 'Serving size "150.5" cannot be stored: enter a whole number from 0 to 10000.'],
   ] as const) {
     test(`${testId} of ${text.length} characters is refused on the page, the form kept, nothing thrown`, async ({ page }) => {

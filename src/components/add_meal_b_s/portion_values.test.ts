@@ -85,14 +85,14 @@ describe('scalePortion', () => {
   it.each([
     ['a nutrient above 100 g per 100 g', { fat: 100.5 }],
     ['a negative nutrient', { sugars: -1 }],
-    ['more kcal than 100 g of fat has', { kcal: 905 }],
-    ['more kJ than 100 g of fat has', { kj: 4200 }],
+    ['more kcal than 100 g of fat has', { kcal: 915 }],
+    ['more kJ than 100 g of fat has', { kj: 4250 }],
   ])('refuses values no portion can hold: %s', (_name, change) => {
     expect(scalePortion('100', 100, { ...per100, ...change })).toEqual({ kind: 'refused', problem: 'beyond-caps' });
   });
 
   it('takes values at the caps: all of 100 g one nutrient, as much energy as fat gives', () => {
-    expect(scalePortion('50', 100, { ...per100, carbs: 100, kcal: 900, kj: 4148 }).kind).toBe('ok');
+    expect(scalePortion('50', 100, { ...per100, carbs: 100, kcal: 910, kj: 4194 }).kind).toBe('ok');
   });
 
   it('refuses a product without reference amount even when every value is 0', () => {

@@ -59,7 +59,7 @@ const NUMBER_BOUNDS: Record<NumberField | 'unit', NumberBound> = {
 const TEXT_CAPS = [
   { field: 'foodname', labelKey: '5f11wjx8', max: TEXT.productName },
   { field: 'brand', labelKey: 'iv0ap8cd', max: TEXT.productBrand },
-  { field: 'ean', labelKey: 'y5v6wngj', max: TEXT.short },
+  { field: 'ean', labelKey: 'y5v6wngj', max: TEXT.productEanDigits },
 ] as const;
 
 type Texts = Pick<TsLocalizations, 'getText' | 'getVariableText'>;
