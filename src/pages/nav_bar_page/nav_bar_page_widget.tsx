@@ -10,6 +10,7 @@ import {
   statsChart,
 } from 'ionicons/icons';
 import { Suspense, useState, type ComponentType } from 'react';
+import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { argbToCss } from '../../tessel/theme/tessel_theme';
 import { DataPageWidget, HomePageWidget, ProfilePageWidget, WebshopPageWidget } from '../../tessel/nav/tab_pages';
 import './nav_bar_page.css';
@@ -20,15 +21,15 @@ interface Tab {
   icon: string;
   selectedIcon: string;
   iconSize: number;
-  /** The accessible name; the bar shows no labels. */
-  label: string;
+  /** The key of the accessible name; the bar shows no labels. */
+  labelKey: string;
 }
 
 const TABS: readonly Tab[] = [
-  { name: 'home_page', page: HomePageWidget, icon: homeOutline, selectedIcon: home, iconSize: 24, label: 'Home' },
-  { name: 'data_page', page: DataPageWidget, icon: barChartOutline, selectedIcon: statsChart, iconSize: 20, label: 'Readings' },
-  { name: 'webshop_page', page: WebshopPageWidget, icon: cartOutline, selectedIcon: cart, iconSize: 24, label: 'Web shop' },
-  { name: 'profile_page', page: ProfilePageWidget, icon: personOutline, selectedIcon: person, iconSize: 24, label: 'Profile' },
+  { name: 'home_page', page: HomePageWidget, icon: homeOutline, selectedIcon: home, iconSize: 24, labelKey: '6c0hv5ad' },
+  { name: 'data_page', page: DataPageWidget, icon: barChartOutline, selectedIcon: statsChart, iconSize: 20, labelKey: 'qnymw6ff' },
+  { name: 'webshop_page', page: WebshopPageWidget, icon: cartOutline, selectedIcon: cart, iconSize: 24, labelKey: 'ghb922xk' },
+  { name: 'profile_page', page: ProfilePageWidget, icon: personOutline, selectedIcon: person, iconSize: 24, labelKey: 'iqq0vgx4' },
 ];
 
 const BAR_BACKGROUND = argbToCss(0xffefe9e2);
@@ -40,6 +41,7 @@ const ITEM_COLOUR = argbToCss(0xff355459);
  * it afresh. Tapping the selected tab keeps its page.
  */
 export function NavBarPage({ initialPage }: { initialPage?: string }) {
+  const l10n = useTsLocalizations();
   const [currentPageName, setCurrentPageName] = useState(initialPage ?? 'home_page');
   const current = TABS.find((t) => t.name === currentPageName) ?? TABS[0];
   const Page = current.page;
@@ -59,7 +61,7 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
               type="button"
               role="tab"
               aria-selected={selected}
-              aria-label={tab.label}
+              aria-label={l10n.getText(tab.labelKey)}
               data-tab={tab.name}
               className="nav-bar-page__item"
               onClick={() => setCurrentPageName(tab.name)}
