@@ -138,6 +138,19 @@ async function scan(page: Page, code: string) {
   await settled(page);
 }
 
+/** The scroll position of the result list on top (scrolled to `to` when given). */
+function listScroll(page: Page, to?: number): Promise<number> {
+  return searchPage(page)
+    .getByTestId('result-list')
+    .evaluate((list, y) => {
+      let box: Element | null = list;
+      while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+      if (!box) throw new Error('The result list does not scroll');
+      if (y !== undefined) box.scrollTop = y;
+      return box.scrollTop;
+    }, to);
+}
+
 test.describe('every push is a page of its own', () => {
   const CHEDDAR_EAN = '2000000010076';
   const YOGHURT_EAN = '2000000010151';
@@ -170,6 +183,18 @@ test.describe('every push is a page of its own', () => {
     await expect(searchField(page)).toHaveValue('alm');
     await expect(resultRows(page).filter({ hasText: 'Almonds' })).toHaveCount(1);
     await expect(page.getByTestId('food-search-page')).toHaveCount(1);
+  });
+
+  test('the search below keeps its scroll position while a scan shows another page', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/foodSearch');
+    await expect(resultRows(page).first()).toBeVisible();
+    expect(await listScroll(page, 300)).toBe(300);
+    await scan(page, CHEDDAR_EAN);
+    await backButton(page).click();
+    await expect(page).toHaveURL('/foodSearch');
+    await settled(page);
+    expect(await listScroll(page)).toBe(300);
   });
 
   test('a product saved opens a new search; back twice shows the form, then the search that found nothing', async ({ page }) => {

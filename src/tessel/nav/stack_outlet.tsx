@@ -39,8 +39,8 @@ const transitionOf = (extra: ExtraMap) => extra[TRANSITION_INFO_KEY] as Transiti
 /**
  * One page of the stack: its own location, matched against the routes, and
  * the typed values its navigation carried. It lives exactly as long as its
- * entry is on the stack (and, once popped, until its way out has played).
- * `hasPageBelow` is absent for a page on its way out, which keeps what it had.
+ * entry is on the stack (and, once popped, until its way out has played);
+ * the pages below it stay for its life, so what it knows of them is fixed.
  */
 function StackPageView({
   page,
@@ -51,12 +51,11 @@ function StackPageView({
 }: {
   page: StackPage;
   extra: ExtraMap;
-  hasPageBelow: boolean | undefined;
+  hasPageBelow: boolean;
   routes: ReactNode;
   register: (key: string, element: HTMLDivElement | null) => void;
 }) {
-  const [entry, setEntry] = useState<PageEntry>(() => ({ page, extra, hasPageBelow: hasPageBelow ?? false }));
-  if (hasPageBelow !== undefined && entry.hasPageBelow !== hasPageBelow) setEntry({ page, extra, hasPageBelow });
+  const [entry] = useState<PageEntry>(() => ({ page, extra, hasPageBelow }));
   const ref = useCallback((element: HTMLDivElement | null) => register(page.key, element), [register, page.key]);
   return (
     <div className="ion-page" ref={ref} onClick={unfocusOnOutsideTap}>
@@ -97,8 +96,8 @@ export function StackOutlet({ routes }: { routes: ReactNode }) {
         extras.delete(key);
         return;
       }
-      // A page joining a stack that already shows one waits, unseen, for its transition.
-      if (shown.current.pages.length > 0) element.classList.add('ion-page-invisible');
+      // A page joining a stack that already shows one waits out of sight for its transition.
+      if (shown.current.pages.length > 0) element.classList.add('ion-page-hidden', 'ion-page-invisible');
       elements.set(key, element);
     },
     [elements, extras],
@@ -124,17 +123,28 @@ export function StackOutlet({ routes }: { routes: ReactNode }) {
     const generation = shown.current.generation + 1;
     shown.current = { pages, generation };
 
-    // Once the last transition asked for has played: only the top page shows, and pages off the stack go.
+    const entering = elements.get(top.key);
+    const leavingEl = from ? elements.get(from.key) : undefined;
+    const direction: Direction =
+      from === undefined || pages.some((p) => p.key === from.key)
+        ? 'forward'
+        : before.some((p) => p.key === top.key)
+          ? 'back'
+          : 'root';
+    // Once this transition has played, the pages it took off the stack go, and a page it covered is
+    // out of sight. Once the last one asked for has played, only the top page shows.
+    const gone = before.filter((p) => !pages.some((q) => q.key === p.key)).map((p) => p.key);
     const settle = () => {
-      if (shown.current.generation !== generation) return;
+      if (gone.length > 0) setLeaving((l) => l.filter((p) => !gone.includes(p.key)));
+      if (shown.current.generation !== generation) {
+        if (direction === 'forward' && leavingEl) hidePage(leavingEl);
+        return;
+      }
       for (const [key, element] of elements) {
         if (key === top.key) showPage(element);
         else hidePage(element);
       }
-      setLeaving((l) => (l.length === 0 ? l : []));
     };
-    const entering = elements.get(top.key);
-    const leavingEl = from ? elements.get(from.key) : undefined;
     if (!entering || !outlet.current) return;
     if (!from || !leavingEl) {
       entering.classList.remove('ion-page-invisible');
@@ -142,14 +152,10 @@ export function StackOutlet({ routes }: { routes: ReactNode }) {
       return;
     }
 
-    const direction: Direction = pages.some((p) => p.key === from.key)
-      ? 'forward'
-      : before.some((p) => p.key === top.key)
-        ? 'back'
-        : 'root';
     // A page that faded in fades out again.
     const transition = transitionOf(extras.get((direction === 'back' ? from : top).key) ?? {});
-    showPage(entering);
+    // A page shown again carries the last frame of the transition that took it out of sight.
+    if (direction === 'back') showPage(entering);
     void outlet.current
       .commit(entering, leavingEl, {
         direction: direction === 'back' ? 'back' : 'forward',
@@ -169,7 +175,7 @@ export function StackOutlet({ routes }: { routes: ReactNode }) {
         key={page.key}
         page={page}
         extra={extraOf(page)}
-        hasPageBelow={index < pages.length ? index > 0 : undefined}
+        hasPageBelow={index > 0}
         routes={routes}
         register={register}
       />
