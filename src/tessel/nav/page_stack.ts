@@ -50,11 +50,6 @@ export class PageStack {
     return this.stackPages;
   }
 
-  /** The history keys of the pages on the stack, bottom first. */
-  get entries(): readonly string[] {
-    return this.stackPages.map((page) => page.key);
-  }
-
   /** Whether a page is above the root page. */
   get canPop(): boolean {
     return this.stackPages.length > 1;
