@@ -10,8 +10,8 @@ import { ROUTES, type TsRoute } from './route_table';
 import { StackOutlet } from './stack_outlet';
 
 /**
- * Hands the Ionic router to the app's navigator, tells the page stack every
- * location shown, and on a device routes the hardware back button.
+ * Hands the router's navigation to the app's navigator, tells the page stack
+ * every location shown, and on a device routes the hardware back button.
  */
 function NavigatorBridge() {
   appNavigator.attach(useNavigate());
@@ -35,8 +35,9 @@ function NavigatorBridge() {
 const NO_ROUTES: readonly TsRoute[] = [];
 
 /**
- * The router over the route table. `wrap` puts the routed content inside the
- * deep-link handler; `extraRoutes` adds development-only pages.
+ * The router over the route table, each page of the stack matched on its own
+ * location. `wrap` puts the routed content inside the deep-link handler;
+ * `extraRoutes` adds development-only pages.
  */
 export function AppRouter({
   wrap = (content) => content,
