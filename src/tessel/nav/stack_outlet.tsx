@@ -146,7 +146,8 @@ export function StackOutlet({ routes }: { routes: ReactNode }) {
       }
     };
     if (!entering || !outlet.current) return;
-    if (!from || !leavingEl) {
+    // The first page, and the one page of a replaced stack, show at once, in place of what was shown.
+    if (direction === 'root' || !from || !leavingEl) {
       entering.classList.remove('ion-page-invisible');
       settle();
       return;
@@ -159,9 +160,8 @@ export function StackOutlet({ routes }: { routes: ReactNode }) {
     void outlet.current
       .commit(entering, leavingEl, {
         direction: direction === 'back' ? 'back' : 'forward',
-        duration: direction === 'root' ? 0 : undefined,
         showGoBack: pages.length > 1,
-        animationBuilder: direction !== 'root' && transition?.hasTransition ? fade(transition.duration) : undefined,
+        animationBuilder: transition?.hasTransition ? fade(transition.duration) : undefined,
       })
       .finally(settle);
   }, [pages, elements, extras]);
