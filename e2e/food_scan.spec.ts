@@ -14,7 +14,10 @@ test('a scanned code opens a search for it, and its row opens the product', asyn
   await page.getByTestId('food-search-page').locator('visible=true').getByRole('button', { name: 'Scan barcode' }).click();
   await expect(page).toHaveURL(`/foodSearch?barcode=${YOGHURT_EAN}`, { timeout: 15_000 });
   await expect(page.getByTestId('barcode-scanner')).toHaveCount(0);
-  await expect(page.getByTestId('food-search-field')).toHaveValue(YOGHURT_EAN);
+  // A page of its own above the first search, which is hidden once the transition has played.
+  await expect(page.getByTestId('food-search-field')).toHaveCount(2);
+  await expect(page.getByTestId('food-search-field').locator('visible=true')).toHaveCount(1);
+  await expect(page.getByTestId('food-search-field').locator('visible=true')).toHaveValue(YOGHURT_EAN);
   const rows = page.getByTestId('result-list').locator('visible=true').getByTestId('food-row');
   await expect(rows).toHaveCount(1);
   await rows.first().click();

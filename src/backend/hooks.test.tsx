@@ -71,7 +71,7 @@ describe('useStreamState', () => {
 
   it.each([
     ['before any value', [], 'failed after nothing'],
-    ['after a value', ['a'], 'failed after a'],
+    ['after a value, which it no longer shows', ['a'], 'failed after nothing'],
   ])('tells a stream that ended with an error %s', (_label, values, shown) => {
     const s = new Subject<string>();
     render(<State stream={s} />);

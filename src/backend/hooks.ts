@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState, type DependencyList } from 'react';
 import type { Observable } from 'rxjs';
 
 export interface StreamState<T> {
-  /** The latest value; undefined until the first one. */
+  /** The latest value; undefined until the first one, and again once the stream has failed. */
   readonly value: T | undefined;
   /** Whether the stream ended with an error (such as a document that does not fit its record). */
   readonly failed: boolean;
@@ -12,7 +12,11 @@ export interface StreamState<T> {
 
 const WAITING: StreamState<never> = { value: undefined, failed: false };
 
-/** The latest value of the stream and whether it failed; reset when the stream changes. */
+/**
+ * The latest value of the stream and whether it failed; reset when the stream
+ * changes. A failure drops the value: a live document that was deleted or
+ * cannot be read has nothing left to show.
+ */
 export function useStreamState<T>(stream: Observable<T> | null | undefined): StreamState<T> {
   const [state, setState] = useState<{ stream: Observable<T> | null | undefined; shown: StreamState<T> }>({
     stream,
@@ -22,14 +26,14 @@ export function useStreamState<T>(stream: Observable<T> | null | undefined): Str
     if (!stream) return;
     const sub = stream.subscribe({
       next: (value) => setState({ stream, shown: { value, failed: false } }),
-      error: () => setState((s) => ({ stream, shown: { value: s.stream === stream ? s.shown.value : undefined, failed: true } })),
+      error: () => setState({ stream, shown: { value: undefined, failed: true } }),
     });
     return () => sub.unsubscribe();
   }, [stream]);
   return state.stream === stream ? state.shown : WAITING;
 }
 
-/** The latest value of the stream; undefined until its first value and after the stream changes. */
+/** The latest value of the stream; undefined until its first value, after the stream changes and after it failed. */
 export function useStream<T>(stream: Observable<T> | null | undefined): T | undefined {
   return useStreamState(stream).value;
 }

@@ -1,6 +1,7 @@
 import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
 import { iconGlyph, type IconName } from '../../tessel/widgets/icons';
 import { Suspense, useState, type ComponentType } from 'react';
+import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { argbToCss } from '../../tessel/theme/tessel_theme';
 import { DataPageWidget, HomePageWidget, ProfilePageWidget, WebshopPageWidget } from '../../tessel/nav/tab_pages';
 import './nav_bar_page.css';
@@ -11,15 +12,15 @@ interface Tab {
   icon: IconName;
   selectedIcon: IconName;
   iconSize: number;
-  /** The accessible name; the bar shows no labels. */
-  label: string;
+  /** The key of the accessible name; the bar shows no labels. */
+  labelKey: string;
 }
 
 const TABS: readonly Tab[] = [
-  { name: 'home_page', page: HomePageWidget, icon: 'home_outlined', selectedIcon: 'home_sharp', iconSize: 24, label: 'Home' },
-  { name: 'data_page', page: DataPageWidget, icon: 'bar_chart_rounded', selectedIcon: 'insert_chart_rounded', iconSize: 20, label: 'Readings' },
-  { name: 'webshop_page', page: WebshopPageWidget, icon: 'shopping_cart_outlined', selectedIcon: 'shopping_cart', iconSize: 24, label: 'Web shop' },
-  { name: 'profile_page', page: ProfilePageWidget, icon: 'person_outline', selectedIcon: 'person_rounded', iconSize: 24, label: 'Profile' },
+  { name: 'home_page', page: HomePageWidget, icon: 'home_outlined', selectedIcon: 'home_sharp', iconSize: 24, labelKey: '6c0hv5ad' },
+  { name: 'data_page', page: DataPageWidget, icon: 'bar_chart_rounded', selectedIcon: 'insert_chart_rounded', iconSize: 20, labelKey: 'qnymw6ff' },
+  { name: 'webshop_page', page: WebshopPageWidget, icon: 'shopping_cart_outlined', selectedIcon: 'shopping_cart', iconSize: 24, labelKey: 'ghb922xk' },
+  { name: 'profile_page', page: ProfilePageWidget, icon: 'person_outline', selectedIcon: 'person_rounded', iconSize: 24, labelKey: 'iqq0vgx4' },
 ];
 
 const BAR_BACKGROUND = argbToCss(0xffefe9e2);
@@ -31,6 +32,7 @@ const ITEM_COLOUR = argbToCss(0xff355459);
  * it afresh. Tapping the selected tab keeps its page.
  */
 export function NavBarPage({ initialPage }: { initialPage?: string }) {
+  const l10n = useTsLocalizations();
   const [currentPageName, setCurrentPageName] = useState(initialPage ?? 'home_page');
   const current = TABS.find((t) => t.name === currentPageName) ?? TABS[0];
   const Page = current.page;
@@ -50,7 +52,7 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
               type="button"
               role="tab"
               aria-selected={selected}
-              aria-label={tab.label}
+              aria-label={l10n.getText(tab.labelKey)}
               data-tab={tab.name}
               className="nav-bar-page__item"
               onClick={() => setCurrentPageName(tab.name)}

@@ -1,8 +1,6 @@
-import type { UseIonRouterResult } from '@ionic/react';
-import type { fade as fadeTransition } from './fade_transition';
+import type { NavigateFunction } from 'react-router-dom';
 import { AppStateNotifier } from './app_state_notifier';
 import type { ExtraMap } from './ts_parameters';
-import { TRANSITION_INFO_KEY, type TransitionInfo } from './transition_info';
 import { pageStack } from './page_stack';
 import { routePath } from './route_names';
 
@@ -12,8 +10,6 @@ export interface NavOptions {
   /** Typed values for the page, kept in memory (never in history state). */
   extra?: ExtraMap;
 }
-
-type Attached = { readonly router: UseIonRouterResult; readonly fade: typeof fadeTransition };
 
 export function locationOf(name: string, queryParameters: NavOptions['queryParameters'] = {}): string {
   const query = new URLSearchParams();
@@ -25,19 +21,20 @@ export function locationOf(name: string, queryParameters: NavOptions['queryParam
 }
 
 /**
- * The app's one way to navigate imperatively. The Ionic router is handed in
- * by a bridge view inside the router; extras wait here until the page of
- * their location is built, so typed values never pass through history state.
+ * The app's one way to navigate imperatively. The router's navigate function
+ * is handed in by a bridge view inside the router; extras wait here until the
+ * page of their location is built, so typed values never pass through history
+ * state. The page stack draws every push as a page of its own, with the
+ * transition its extra map asks for.
  */
 class AppNavigator {
-  // The fade comes with the router, so Ionic's animation code loads with the router, not at start.
-  private attached: Attached | undefined;
+  private navigate: NavigateFunction | undefined;
   private pendingExtra: { location: string; extra: ExtraMap } | undefined;
   private readonly extrasByKey = new Map<string, ExtraMap>();
   private readonly beforeGo = new Set<() => void>();
 
-  attach(router: UseIonRouterResult, fade: typeof fadeTransition): void {
-    this.attached = { router, fade };
+  attach(navigate: NavigateFunction): void {
+    this.navigate = navigate;
   }
 
   /** Overlays (sheets, dialogs) register here so a `go` that replaces the stack dismisses them. */
@@ -68,20 +65,18 @@ class AppNavigator {
   }
 
   pushLocation(location: string, extra?: ExtraMap): void {
-    const { router, fade } = this.requireAttached();
+    const navigate = this.requireAttached();
     this.stash(location, extra);
-    const transition = extra?.[TRANSITION_INFO_KEY] as TransitionInfo | undefined;
-    if (transition?.hasTransition) router.push(location, 'forward', 'push', undefined, fade(transition.duration));
-    else router.push(location, 'forward', 'push');
+    void navigate(location);
   }
 
-  /** Goes to a location, replacing the whole stack. */
+  /** Goes to a location, replacing the whole stack: the page shown is the only one, with nothing to go back to. */
   goLocation(location: string, extra?: ExtraMap): void {
-    const { router } = this.requireAttached();
+    const navigate = this.requireAttached();
     for (const listener of [...this.beforeGo]) listener();
     this.stash(location, extra);
     pageStack.replaceAll();
-    router.navigateRoot(location);
+    void navigate(location, { replace: true });
   }
 
   /** Account actions navigate only while the calling view is still shown. */
@@ -93,10 +88,15 @@ class AppNavigator {
     if (mounted) this.pushNamed(name);
   }
 
+  /** Pops the top page when a page lies below it, else goes to `home` when given. */
+  pop(home?: string): void {
+    const navigate = this.requireAttached();
+    if (pageStack.canPop) void navigate(-1);
+    else if (home !== undefined) this.goLocation(home);
+  }
+
   safePop(): void {
-    const { router } = this.requireAttached();
-    if (router.canGoBack()) router.goBack();
-    else this.goLocation('/');
+    this.pop('/');
   }
 
   /** The next user change will not refresh the router: the page navigates itself. */
@@ -116,9 +116,9 @@ class AppNavigator {
     this.pendingExtra = extra && Object.keys(extra).length > 0 ? { location, extra } : undefined;
   }
 
-  private requireAttached(): Attached {
-    if (!this.attached) throw new Error('Navigation before the router was set up');
-    return this.attached;
+  private requireAttached(): NavigateFunction {
+    if (!this.navigate) throw new Error('Navigation before the router was set up');
+    return this.navigate;
   }
 }
 

@@ -15,6 +15,7 @@ function pop(stack: PageStack, state: unknown, location: string) {
   stack.onPopState(new PopStateEvent('popstate', { state }));
 }
 
+const keys = (stack: PageStack) => stack.pages.map((page) => page.key);
 const here = () => window.location.pathname + window.location.search;
 
 afterEach(() => window.history.replaceState(null, '', '/'));
@@ -26,17 +27,21 @@ describe('PageStack', () => {
     const stamped = window.history.state as Record<string, unknown>;
     show(stack, 'b', 1, '/profilePage');
     show(stack, 'c', 2, '/settingsPage');
-    expect(stack.entries).toEqual(['a', 'b', 'c']);
+    expect(stack.pages).toEqual([
+      { key: 'a', location: '/' },
+      { key: 'b', location: '/profilePage' },
+      { key: 'c', location: '/settingsPage' },
+    ]);
     expect(stack.canPop).toBe(true);
 
     const back = { ...stamped, key: 'b', idx: 1 };
     pop(stack, back, '/profilePage');
     expect(here()).toBe('/profilePage');
     stack.entered('b', '/profilePage');
-    expect(stack.entries).toEqual(['a', 'b']);
+    expect(keys(stack)).toEqual(['a', 'b']);
     expect(stack.contains('c')).toBe(false);
     show(stack, 'd', 2, '/settingsPage');
-    expect(stack.entries).toEqual(['a', 'b', 'd']);
+    expect(keys(stack)).toEqual(['a', 'b', 'd']);
   });
 
   it('after a replacement of the stack, an earlier entry shows the root page and nothing is left to pop', () => {
@@ -49,14 +54,14 @@ describe('PageStack', () => {
     expect(stack.isReplacing).toBe(true);
     show(stack, 'h', 2, '/homePage', 'replace');
     expect(stack.isReplacing).toBe(false);
-    expect(stack.entries).toEqual(['h']);
+    expect(keys(stack)).toEqual(['h']);
     expect(stack.canPop).toBe(false);
 
     pop(stack, { ...before, key: 'b', idx: 1 }, '/signinPage');
     expect(here()).toBe('/homePage');
     expect(window.history.state).toMatchObject({ key: 'h', idx: 1 });
     stack.entered('h', '/homePage');
-    expect(stack.entries).toEqual(['h']);
+    expect(keys(stack)).toEqual(['h']);
 
     // The old root entry belongs to the replaced history as well.
     pop(stack, { ...before, key: 'h', idx: 2 }, '/homePage');
@@ -67,7 +72,7 @@ describe('PageStack', () => {
     // A page pushed on the new root pops back to it.
     stack.entered('h', '/homePage');
     show(stack, 's', 1, '/settingsPage');
-    expect(stack.entries).toEqual(['h', 's']);
+    expect(keys(stack)).toEqual(['h', 's']);
     const onStack = window.history.state as unknown;
     pop(stack, onStack, '/settingsPage');
     expect(here()).toBe('/settingsPage');

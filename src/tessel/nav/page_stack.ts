@@ -23,6 +23,12 @@ interface RootEntry {
   usr: unknown;
 }
 
+/** One page on the stack: the history entry it was opened for and its location (path and query). */
+export interface StackPage {
+  readonly key: string;
+  readonly location: string;
+}
+
 let lastId = 0;
 const newStackId = () => `${Date.now().toString(36)}.${(lastId += 1)}`;
 
@@ -35,18 +41,18 @@ export class PageStack {
   private stackId = newStackId();
   private rootIdx = 0;
   private root: RootEntry | undefined;
-  private keys: readonly string[] = [];
+  private stackPages: readonly StackPage[] = [];
   private replacing = false;
   private readonly listeners = new Set<() => void>();
 
-  /** The history keys of the pages on the stack, bottom first. */
-  get entries(): readonly string[] {
-    return this.keys;
+  /** The pages on the stack, bottom first; a new list whenever the stack changes. */
+  get pages(): readonly StackPage[] {
+    return this.stackPages;
   }
 
   /** Whether a page is above the root page. */
   get canPop(): boolean {
-    return this.keys.length > 1;
+    return this.stackPages.length > 1;
   }
 
   /** Whether the next location shown replaces the whole stack. */
@@ -56,11 +62,11 @@ export class PageStack {
 
   /** The history key of the page shown on top; absent before the first page. */
   get top(): string | undefined {
-    return this.keys.at(-1);
+    return this.stackPages.at(-1)?.key;
   }
 
   contains(key: string): boolean {
-    return this.keys.includes(key);
+    return this.stackPages.some((page) => page.key === key);
   }
 
   /** Tells `listener` of every page shown; gives the way to stop. */
@@ -84,9 +90,9 @@ export class PageStack {
       this.replacing = false;
       this.rootIdx = idx;
       this.root = { key, location, usr: state.usr ?? null };
-      this.keys = [key];
+      this.stackPages = [{ key, location }];
     } else {
-      this.keys = [...this.keys.slice(0, depth), key];
+      this.stackPages = [...this.stackPages.slice(0, depth), { key, location }];
     }
     if (state[STACK_ID] !== this.stackId) window.history.replaceState({ ...state, [STACK_ID]: this.stackId }, '');
     for (const listener of [...this.listeners]) listener();

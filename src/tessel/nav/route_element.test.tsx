@@ -1,12 +1,16 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
 import { useState } from 'react';
-import { MemoryRouter, useNavigate, type NavigateFunction } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBackendForTesting } from '../../backend/registry';
 import { createFakeBackend } from '../../backend/testing/fake_backend';
+import { BackButton } from '../widgets/logo_app_bar/back_button';
+import { AppRouter } from './app_router';
 import { AppStateNotifier } from './app_state_notifier';
+import { appNavigator } from './navigator';
 import { pageStack } from './page_stack';
-import { TsRouteElement, useRouterAuthState } from './route_element';
+import { useRouterAuthState } from './route_element';
+import type { TsRoute } from './route_table';
 
 const out = { loggedIn: false, uid: undefined };
 const alice = { loggedIn: true, uid: 'alice' };
@@ -46,43 +50,85 @@ describe('useRouterAuthState', () => {
   });
 });
 
-describe('TsRouteElement', () => {
-  let builds = 0;
-  function Page({ search }: { search: string }) {
-    const [build] = useState(() => (builds += 1));
-    return <p data-testid="page">{`build ${build} ${search}`}</p>;
+describe('the page stack', () => {
+  function Page({ x }: { x: string }) {
+    const [text, setText] = useState('');
+    return (
+      <div data-testid="page">
+        <BackButton />
+        <p>{`page ${x}`}</p>
+        <input aria-label={`field ${x}`} value={text} onChange={(e) => setText(e.target.value)} />
+      </div>
+    );
   }
-  let navigate: NavigateFunction;
-  function Navigator() {
-    navigate = useNavigate();
-    return null;
+  const builder = vi.fn<TsRoute["builder"]>((params) => <Page x={String(params.allParams.x)} />);
+  const routes: readonly TsRoute[] = [{ name: 'search', path: '/search', builder }];
+
+  /** The page on top: the one page of the stack that is not hidden. */
+  const shownPage = () => {
+    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter((p) => !p.classList.contains('ion-page-hidden'));
+    expect(shown).toHaveLength(1);
+    return shown[0] as HTMLElement;
+  };
+  const drawnPages = () => document.querySelectorAll('ion-router-outlet > .ion-page').length;
+  /** How often the page of `?x=…` was built (each test has values of its own: the stack outlives a render). */
+  const builds = (x: string) => builder.mock.calls.filter(([params]) => params.allParams.x === x).length;
+
+  async function open(location: string, x: string) {
+    // A history entry of its own, as a fresh load of the address would have.
+    window.history.replaceState({ usr: null, key: `load${x}`, idx: 0 }, '', location);
+    render(
+      <IonApp>
+        <AppRouter extraRoutes={routes} />
+      </IonApp>,
+    );
+    // The one page of the location (the stack is shared by the tests of this file).
+    await waitFor(() => expect(drawnPages()).toBe(1));
+    expect(shownPage()).toHaveTextContent(`page ${x}`);
   }
 
-  it('builds a page for each opening of its route, and keeps it when the route is shown again by going back', () => {
-    builds = 0;
-    render(
-      <MemoryRouter initialEntries={['/settingsPage?x=1']}>
-        <Navigator />
-        <TsRouteElement path="/settingsPage" build={(params) => <Page search={String(params.allParams.x)} />} />
-      </MemoryRouter>,
-    );
-    const page = () => screen.getByTestId('page').textContent;
-    expect(page()).toBe('build 1 1');
-    act(() => navigate('/profilePage'));
-    expect(page()).toBe('build 1 1');
-    act(() => navigate(-1));
-    expect(page()).toBe('build 1 1');
-    // Opened anew, with its own parameters.
-    act(() => navigate('/settingsPage?x=2'));
-    expect(page()).toBe('build 2 2');
-    // A replacement of the location that does not replace the stack keeps the page.
-    act(() => navigate('/settingsPage?x=3', { replace: true }));
-    expect(page()).toBe('build 2 2');
-    pageStack.replaceAll();
-    act(() => navigate('/settingsPage?x=4', { replace: true }));
-    expect(page()).toBe('build 3 4');
-    // What the router's bridge does once the location is shown.
-    pageStack.entered('done', '/settingsPage?x=4');
-    expect(pageStack.isReplacing).toBe(false);
+  beforeEach(() => {
+    builder.mockClear();
+  });
+
+  it('builds the page of a navigation once, and again only when the router refreshes', async () => {
+    await open('/search?x=1', '1');
+    expect(builds('1')).toBe(1);
+    act(() => appNavigator.pushLocation('/search?x=2'));
+    await waitFor(() => expect(shownPage()).toHaveTextContent('page 2'));
+    expect([builds('1'), builds('2')]).toEqual([1, 1]);
+    // A refresh builds every page of the stack anew.
+    act(() => notifier.update(alice));
+    expect([builds('1'), builds('2')]).toEqual([2, 2]);
+  });
+
+  it('puts a route pushed again on top as a page of its own; back shows the first as it was left', async () => {
+    await open('/search?x=3', '3');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.change(screen.getByLabelText('field 3'), { target: { value: 'alm' } });
+
+    act(() => appNavigator.pushLocation('/search?x=4'));
+    await waitFor(() => expect(shownPage()).toHaveTextContent('page 4'));
+    expect(drawnPages()).toBe(2);
+    expect(screen.getByLabelText('field 4')).toHaveValue('');
+    expect(pageStack.canPop).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(drawnPages()).toBe(1));
+    expect(shownPage()).toHaveTextContent('page 3');
+    expect(screen.getByLabelText('field 3')).toHaveValue('alm');
+    expect([builds('3'), builds('4')]).toEqual([1, 1]);
+  });
+
+  it('leaves one page with no back control after a replacement of the stack', async () => {
+    await open('/search?x=5', '5');
+    act(() => appNavigator.pushLocation('/search?x=6'));
+    await waitFor(() => expect(shownPage()).toHaveTextContent('page 6'));
+
+    act(() => appNavigator.goLocation('/search?x=7'));
+    await waitFor(() => expect(drawnPages()).toBe(1));
+    expect(shownPage()).toHaveTextContent('page 7');
+    expect(pageStack.canPop).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

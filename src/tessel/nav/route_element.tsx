@@ -1,13 +1,9 @@
-import { IonPage, useIonViewDidLeave } from '@ionic/react';
-import { Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { matchPath, useLocation, useNavigationType, type Location } from 'react-router-dom';
+import { Suspense, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PushNotificationsHandler } from '../../backend/push_notifications/push_notifications_handler';
 import { AppStateNotifier, type RouterAuthState } from './app_state_notifier';
-import { appNavigator } from './navigator';
-import { pageStack } from './page_stack';
+import { usePageEntry, type PageEntry } from './page_context';
 import { Splash } from './splash';
 import { TsParameters } from './ts_parameters';
-import { unfocusOnOutsideTap } from '../util/unfocus';
 
 /**
  * The sign-in state a routed page shows. A page built now sees the current
@@ -22,45 +18,7 @@ export function useRouterAuthState(): RouterAuthState {
   return notified === built.snapshot ? built.state : notified;
 }
 
-/** One page on the stack: the history entry it was opened for. */
-interface PageEntry {
-  readonly key: string;
-  readonly search: string;
-  readonly pathname: string;
-}
-
-const entryOf = (location: Location): PageEntry => ({
-  key: location.key,
-  search: location.search,
-  pathname: location.pathname,
-});
-
-/**
- * The page entry a route shows. The router keeps one view per route and may
- * show it again for a later navigation, so the entry is ours: a new page is
- * built whenever the route is opened anew (a push, or a replacement of the
- * stack), and a page that has left the stack is disposed once it has gone
- * from the screen. Going back to a page keeps it as it was left.
- */
-function usePageEntry(path: string): PageEntry | undefined {
-  const location = useLocation();
-  const navigationType = useNavigationType();
-  const [entry, setEntry] = useState<PageEntry | undefined>(() => entryOf(location));
-  const shown = matchPath({ path, end: true }, location.pathname) !== null;
-  const openedAnew =
-    location.key !== entry?.key && (navigationType === 'PUSH' || (navigationType === 'REPLACE' && pageStack.isReplacing));
-  let current = entry;
-  if (shown && (entry === undefined || openedAnew)) {
-    current = entryOf(location);
-    setEntry(current);
-  }
-  useIonViewDidLeave(() => {
-    if (current && !pageStack.contains(current.key)) setEntry(undefined);
-  }, [current]);
-  return current;
-}
-
-/** A page built for one entry; the entry's parameters are fixed for its life. */
+/** A page built for one entry; the entry's parameters are fixed for its life, and it is built again only on a refresh. */
 function PageContent({
   entry,
   build,
@@ -70,37 +28,26 @@ function PageContent({
   build: (params: TsParameters, auth: RouterAuthState) => ReactNode;
   auth: RouterAuthState;
 }) {
-  const [params] = useState(
-    () => new TsParameters(entry.search, appNavigator.claimExtra(entry.pathname + entry.search, entry.key)),
-  );
+  const [params] = useState(() => {
+    const { location } = entry.page;
+    return new TsParameters(location.includes('?') ? location.slice(location.indexOf('?')) : '', entry.extra);
+  });
+  const page = useMemo(() => build(params, auth), [build, params, auth]);
   return (
     <PushNotificationsHandler>
-      <Suspense fallback={null}>{build(params, auth)}</Suspense>
+      <Suspense fallback={null}>{page}</Suspense>
     </PushNotificationsHandler>
   );
 }
 
 /**
- * What every route shows: the splash while the sign-in state is loading,
- * otherwise its page inside the push-message handler. Routes rebuild when the
- * notifier notifies. A tap outside a control takes the keyboard focus away.
+ * What every route shows on its page of the stack: the splash while the
+ * sign-in state is loading, otherwise its page inside the push-message
+ * handler. Routes rebuild when the notifier notifies.
  */
-export function TsRouteElement({
-  path,
-  build,
-}: {
-  path: string;
-  build: (params: TsParameters, auth: RouterAuthState) => ReactNode;
-}) {
+export function TsRouteElement({ build }: { build: (params: TsParameters, auth: RouterAuthState) => ReactNode }) {
   const auth = useRouterAuthState();
-  const entry = usePageEntry(path);
-  return (
-    <IonPage onClick={unfocusOnOutsideTap}>
-      {auth.loading ? (
-        <Splash />
-      ) : (
-        entry && <PageContent key={entry.key} entry={entry} build={build} auth={auth} />
-      )}
-    </IonPage>
-  );
+  const entry = usePageEntry();
+  if (!entry) throw new Error('A route shown outside the page stack');
+  return auth.loading ? <Splash /> : <PageContent entry={entry} build={build} auth={auth} />;
 }

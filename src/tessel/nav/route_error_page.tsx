@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { linkRepairTarget } from './link_repair';
@@ -18,5 +17,5 @@ export function RouteErrorPage() {
     const frame = requestAnimationFrame(() => appNavigator.goLocation(target));
     return () => cancelAnimationFrame(frame);
   }, [full]);
-  return <IonPage>{auth.loading ? <Splash /> : rootContent(auth)}</IonPage>;
+  return auth.loading ? <Splash /> : rootContent(auth);
 }

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
-import { MemoryRouter } from 'react-router-dom';
 import { setBackendForTesting } from '../../backend/registry';
 import { createFakeBackend } from '../../backend/testing/fake_backend';
 import { AppStateNotifier } from '../nav/app_state_notifier';
-import { TsRouteElement } from '../nav/route_element';
+import { AppRouter } from '../nav/app_router';
 import { OverlayHosts } from '../widgets/overlay_hosts';
 import { dismissAllOverlays } from '../widgets/overlays';
 import { openSheet } from '../widgets/sheet/sheet';
@@ -56,11 +55,10 @@ describe('a tap outside a control', () => {
   });
 
   it('on a page removes the keyboard focus', async () => {
+    window.history.replaceState(null, '', '/body');
     render(
       <IonApp>
-        <MemoryRouter>
-          <TsRouteElement path="/" build={() => <Body />} />
-        </MemoryRouter>
+        <AppRouter extraRoutes={[{ name: 'body', path: '/body', builder: () => <Body /> }]} />
       </IonApp>,
     );
     const field = await screen.findByLabelText('field');

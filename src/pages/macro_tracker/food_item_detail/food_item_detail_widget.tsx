@@ -159,7 +159,7 @@ export function FoodItemDetailWidget({ foodID }: { foodID?: DocumentReference })
   }
   return (
     <>
-      <SettingsAppBar back backHref="/" compact />
+      <SettingsAppBar backHref="/" compact />
       <IonContent data-testid="food-item-detail-page">
         <div className="food-detail-column">
           <ProductView record={record} model={model} />

@@ -119,7 +119,7 @@ export function FooddayOverviewWidget({ lunchIndex = 0, datePicked }: { lunchInd
 
   return (
     <>
-      <SettingsAppBar back />
+      <SettingsAppBar />
       <IonContent className="foodday" data-testid="foodday-overview">
         <div className="foodday__header">
           <h2 className="foodday__title" style={css({ ...theme.titleLarge, color: '#000000' })}>

@@ -137,7 +137,7 @@ export function MacroHomeWidget() {
   const calendarText = { color: DARK_GREY, fontSize: 14 };
   return (
     <>
-      <SettingsAppBar back />
+      <SettingsAppBar />
       <IonContent className="macro-home" data-testid="macro-home">
         <div className="macro-home__column">
           {!appState.hideBetaMessage && (

@@ -1,23 +1,48 @@
-import { NavContext } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ContextType } from 'react';
-import { vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationsProvider } from '../../internationalization/localizations_context';
+import { appNavigator } from '../../nav/navigator';
+import { PageEntryContext } from '../../nav/page_context';
 import { BackButton } from './back_button';
+
+afterEach(() => vi.restoreAllMocks());
+
+function renderOn(hasPageBelow: boolean, defaultHref?: string) {
+  const entry = { page: { key: 'k', location: '/settingsPage' }, extra: {}, hasPageBelow };
+  render(
+    <PageEntryContext.Provider value={entry}>
+      <BackButton defaultHref={defaultHref} />
+    </PageEntryContext.Provider>,
+  );
+}
 
 describe('BackButton', () => {
   it.each([
-    ['/', true],
-    [undefined, false],
-  ])('with the default address %s goes back through the router, always shown: %s', (defaultHref, alwaysShown) => {
-    const goBack = vi.fn();
+    [true, undefined, true],
+    [true, '/', true],
+    [false, '/', true],
+    [false, undefined, false],
+  ])('with a page below: %s, a way home: %s, shows: %s, and a tap pops or goes home', (below, home, shown) => {
+    const pop = vi.spyOn(appNavigator, 'pop').mockImplementation(() => undefined);
+    renderOn(below, home);
+    const button = screen.queryByRole('button', { name: 'Back' });
+    expect(button !== null).toBe(shown);
+    if (button) fireEvent.click(button);
+    expect(pop.mock.calls).toEqual(shown ? [[home]] : []);
+  });
+
+  it.each([
+    ['en', 'Back'],
+    ['nl', 'Terug'],
+    ['de', 'Zurück'],
+    ['fr', 'Retour'],
+    ['es', 'Atrás'],
+  ] as const)('is named in the app language (%s: %s)', (language, name) => {
     render(
-      <NavContext.Provider value={{ goBack } as unknown as ContextType<typeof NavContext>}>
-        <BackButton defaultHref={defaultHref} />
-      </NavContext.Provider>,
+      <LocalizationsProvider language={language}>
+        <BackButton defaultHref="/" />
+      </LocalizationsProvider>,
     );
-    const button = screen.getByRole('button', { name: 'Back' });
-    expect(button.classList.contains('app-bar-back--default')).toBe(alwaysShown);
-    fireEvent.click(button);
-    expect(goBack).toHaveBeenCalledWith(defaultHref);
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 });

@@ -1,23 +1,29 @@
-import { IonRippleEffect, NavContext } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
-import { useContext } from 'react';
+import { useTsLocalizations } from '../../internationalization/internationalization';
+import { appNavigator } from '../../nav/navigator';
+import { usePageEntry } from '../../nav/page_context';
 import { SvgIcon } from '../svg_icon/svg_icon';
 
+const BACK = { enText: 'Back', nlText: 'Terug', deText: 'Zurück', frText: 'Retour', esText: 'Atrás' };
+
 /**
- * The standard back control of a pushed page's app bar: the arrow in a round
- * 48 button with the ripple. A tap goes back in the router's history, or to
- * `defaultHref` when there is none; as the platform's own, it shows only on
- * a page with one before it, or with a default address.
+ * The automatic back control of an app bar: the arrow in a round 48 button
+ * with the ripple, shown exactly when a page lies below this one, which a tap
+ * pops. A page opened with nothing below shows it only with `defaultHref`,
+ * its way home, which then replaces the stack.
  */
 export function BackButton({ defaultHref }: { defaultHref?: string }) {
-  const nav = useContext(NavContext);
+  const l10n = useTsLocalizations();
+  const hasPageBelow = usePageEntry()?.hasPageBelow ?? false;
+  if (!hasPageBelow && defaultHref === undefined) return null;
   return (
     <button
       type="button"
-      className={defaultHref === undefined ? 'app-bar-back ion-activatable' : 'app-bar-back app-bar-back--default ion-activatable'}
-      aria-label="Back"
+      className="app-bar-back ion-activatable"
+      aria-label={l10n.getVariableText(BACK)}
       data-testid="back-button"
-      onClick={() => nav.goBack(defaultHref)}
+      onClick={() => appNavigator.pop(defaultHref)}
     >
       <SvgIcon icon={arrowBackSharp} aria-hidden="true" />
       <IonRippleEffect type="unbounded" />
