@@ -1,8 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
-import { arrowBackSharp } from 'ionicons/icons';
 import { useTsLocalizations } from '../../internationalization/internationalization';
 import { appNavigator } from '../../nav/navigator';
 import { usePageEntry } from '../../nav/page_context';
+import { iconGlyph } from '../icons';
 import { SvgIcon } from '../svg_icon/svg_icon';
 
 const BACK = { enText: 'Back', nlText: 'Terug', deText: 'Zurück', frText: 'Retour', esText: 'Atrás' };
@@ -25,7 +25,7 @@ export function BackButton({ defaultHref }: { defaultHref?: string }) {
       data-testid="back-button"
       onClick={() => appNavigator.pop(defaultHref)}
     >
-      <SvgIcon icon={arrowBackSharp} aria-hidden="true" />
+      <SvgIcon icon={iconGlyph('arrow_back')} aria-hidden="true" />
       <IonRippleEffect type="unbounded" />
     </button>
   );
