@@ -187,7 +187,7 @@ export function AddProductWidget() {
 
   return (
     <>
-      <SettingsAppBar back backHref="/" compact />
+      <SettingsAppBar back backHref="/" />
       <IonContent scrollY={false} data-testid="add-product-page">
         <div className="add-product-body">
           <div className="add-product-tabs">

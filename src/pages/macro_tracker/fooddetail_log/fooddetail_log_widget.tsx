@@ -134,7 +134,7 @@ export function FooddetailLogWidget({ logID }: { logID?: DocumentReference }) {
   }
   return (
     <>
-      <SettingsAppBar back backHref="/" compact />
+      <SettingsAppBar back backHref="/" />
       <IonContent data-testid="fooddetail-log-page">
         <LoggedPortion record={record} model={model} />
       </IonContent>
