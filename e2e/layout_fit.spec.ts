@@ -119,7 +119,7 @@ for (const size of SIZES) {
       expect(end.y + end.height - (chart.y + chart.height)).toBeGreaterThanOrEqual(40);
     });
 
-    test('the onboarding dots stand clear of "Next" and "Get started!"; the pages end above them', async ({ page }) => {
+    test('the onboarding dots stand clear of "Next" and "Get started!", each whole on its page', async ({ page }) => {
       await page.goto('/');
       const onboarding = page.getByTestId('onboarding');
       const dots = onboarding.getByTestId('onboarding-dots');
@@ -137,10 +137,10 @@ for (const size of SIZES) {
         const dotsBox = await boxOf(dots);
         // Nothing of a page scrolls under the dots.
         expect(scroller.y + scroller.height).toBeLessThanOrEqual(dotsBox.y);
-        const button = shown.getByRole('button', { name });
-        // Scrolled whole into its page (on a small screen the page scrolls).
-        await button.evaluate((el) => el.scrollIntoView({ block: 'nearest', behavior: 'instant' }));
-        expect(overlaps(await boxOf(button), dotsBox)).toBe(false);
+        // The button shows whole in its page as it opens, clear of the dots.
+        const button = await boxOf(shown.getByRole('button', { name }));
+        expect(button.y + button.height).toBeLessThanOrEqual(scroller.y + scroller.height);
+        expect(overlaps(button, dotsBox)).toBe(false);
       }
       // The dots keep their place: 0.95 of the free height from the top.
       const dotsBox = await boxOf(dots);
