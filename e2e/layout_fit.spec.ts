@@ -87,6 +87,14 @@ for (const size of SIZES) {
       expect(overlaps(await boxOf(add), snack)).toBe(false);
       await expect(snackBar).toHaveCount(0);
       await expect.poll(async () => Math.round((await boxOf(add)).y)).toBe(Math.round(restingAdd.y));
+
+      // On a page pushed over the tabs, the tab bar is gone: the snack bar stands at the screen's edge.
+      await page.locator('header.logo-app-bar').locator('visible=true').getByRole('button', { name: 'Settings' }).click();
+      await visible(page, 'settings-page').getByTestId('row-change-password').click();
+      await page.getByTestId('sheet').locator('visible=true').last().getByRole('button', { name: 'Send reset link' }).click();
+      await expect(snackBar).toHaveText('Email required!');
+      const edge = await boxOf(snackBar);
+      expect(Math.round(edge.y + edge.height)).toBe(size.height);
     });
 
     test('page ends come clear of the add button: the last reading card, the last chart, the shop banner', async ({ page }) => {
