@@ -48,10 +48,12 @@ const readingsBefore = (count: number) =>
 /** Scrolls an element to its end, for what lies at the end of a page. */
 const scrollToEnd = (scroller: Locator) => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
 
-async function scrollContentToEnd(content: Locator): Promise<void> {
-  await content.evaluate(async (el) => {
+/** Scrolls an ion-content to its end; gives how far it scrolled. */
+function scrollContentToEnd(content: Locator): Promise<number> {
+  return content.evaluate(async (el) => {
     const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
     scroller.scrollTo({ top: scroller.scrollHeight, behavior: 'instant' });
+    return scroller.scrollTop;
   });
 }
 
@@ -236,6 +238,16 @@ test('the macro tracker\'s app bars are 60 high; the settings gear stands at one
     expect(await barHeight(), path).toBe(60);
     expect(await gearGap(), path).toBe(homeGap);
   }
+});
+
+test('the add button keeps its place at the page\'s bottom end while the content scrolls', async ({ page }) => {
+  await start(page);
+  await page.goto('/foodItemDetail?foodID=generic-greek-yoghurt-10-fat');
+  const add = visible(page, 'add-portion');
+  const before = await boxOf(add);
+  expect(Math.round(before.y + before.height)).toBe(915 - 16);
+  expect(await scrollContentToEnd(visible(page, 'food-item-detail-page'))).toBeGreaterThan(100);
+  await expect.poll(async () => (await boxOf(add)).y).toBe(before.y);
 });
 
 test('a chart of picked days labels its right edge with the last day picked', async ({ page }) => {

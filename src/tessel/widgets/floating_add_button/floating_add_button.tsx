@@ -6,7 +6,7 @@ import './floating_add_button.css';
 
 /**
  * The pages' floating add button: a round button of 56 with a plus of 24, at
- * the bottom end of its page's content (put it in the content's fixed slot).
+ * the bottom end of its page (put it in the content's fixed slot).
  * It rises above a snack bar while one shows. The page's scrolling content
  * keeps `--ts-fab-clearance` free at its end, so its last part can be
  * scrolled out from under the button.
