@@ -295,6 +295,8 @@ for (const [language, firstWeekday, mondayColumn] of [
     const firstOfJune = picker.locator('.calendar-day[data-month="6"][data-day="1"][data-year="2026"]');
     await expect(firstOfJune).toBeVisible();
     const centre = (box: Box) => Math.round(box.x + box.width / 2);
-    expect(centre(await boxOf(firstOfJune))).toBe(centre(await boxOf(weekdays.nth(mondayColumn))));
+    // Polled: the picker scrolls its months into place after it opens.
+    const column = centre(await boxOf(weekdays.nth(mondayColumn)));
+    await expect.poll(async () => centre(await boxOf(firstOfJune))).toBe(column);
   });
 }
