@@ -137,7 +137,8 @@ test.describe('readings charts', () => {
     await dialog.getByRole('button', { name: 'February 12, 2026' }).click();
     await expect(ketones).toHaveAttribute('data-days', '4');
     await expect(dots(ketones)).toHaveCount(2);
-    expect(await labels(ketones, 'x')).toEqual(['Feb 9', 'Feb 11', 'Feb 13']);
+    // The right edge reads the last day picked; the data runs on to the midnight after it.
+    expect(await labels(ketones, 'x')).toEqual(['Feb 9', 'Feb 11', 'Feb 12']);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(dots(ketones)).toHaveCount(2);

@@ -1,7 +1,5 @@
-import { lazy, memo, Suspense, useRef, type CSSProperties } from 'react';
+import { lazy, memo, Suspense, useRef } from 'react';
 import { IonContent } from '@ionic/react';
-import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
-import { iconGlyph } from '../../tessel/widgets/icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
 import type { LogsRecord } from '../../backend/backend';
@@ -15,6 +13,7 @@ import { useTsLocalizations } from '../../tessel/internationalization/internatio
 import { useModel } from '../../tessel/model/use_model';
 import { argbToCss } from '../../tessel/theme/tessel_theme';
 import { KeepAliveWidgetWrapper } from '../../tessel/util/keep_alive';
+import { FloatingAddButton } from '../../tessel/widgets/floating_add_button/floating_add_button';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
 import { LogoAppBar } from '../../tessel/widgets/logo_app_bar/logo_app_bar';
 import { SettingsButton } from '../../tessel/widgets/logo_app_bar/settings_button';
@@ -107,7 +106,6 @@ function ChartsTab({ user, ketonesName }: { user: DocumentReference | null; keto
       <Chart seriesName={ketonesName} logs={ketones} />
       <Chart seriesName="Glucose" logs={glucose} />
       <Chart seriesName="GKI" logs={gki} />
-      <div style={{ height: 40 }} />
     </div>
   );
 }
@@ -158,16 +156,7 @@ export function DataPageWidget() {
             />
           </div>
         </div>
-        <button
-          type="button"
-          slot="fixed"
-          className="data-page__add"
-          style={{ '--add-background': PRIMARY } as CSSProperties}
-          aria-label="Add a reading"
-          onClick={addReading}
-        >
-          <SvgIcon icon={iconGlyph('add')} data-icon="add" aria-hidden="true" />
-        </button>
+        <FloatingAddButton color={PRIMARY} iconColor={argbToCss(0xfff5f5f5)} elevation={8} ariaLabel="Add a reading" onPressed={addReading} />
       </IonContent>
     </div>
   );

@@ -1,8 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { IonFab } from '../../tessel/widgets/ionic/ion_fab';
-import { IonFabButton } from '../../tessel/widgets/ionic/ion_fab_button';
-import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
-import { iconGlyph } from '../../tessel/widgets/icons';
 import { useState, type ReactNode } from 'react';
 import { AuthUserStreamWidget, currentUserDisplayName, currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { queryLogsRecord } from '../../backend/backend';
@@ -22,6 +18,7 @@ import { settings } from '../../tessel/settings';
 import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
 import { dateTimeFormat } from '../../tessel/util/format';
 import { TsButtonWidget } from '../../tessel/widgets/button/ts_button_widget';
+import { FloatingAddButton } from '../../tessel/widgets/floating_add_button/floating_add_button';
 import { TsIconView } from '../../tessel/widgets/icon_view';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
 import { LogoAppBar } from '../../tessel/widgets/logo_app_bar/logo_app_bar';
@@ -83,10 +80,7 @@ export function HomePageWidget() {
   return (
     // A page of its own inside the tab body, so that the content ends above the bottom bar.
     <div className="ion-page">
-      <LogoAppBar
-        iconColor="#f4ede7"
-        end={<SettingsButton color={argbToCss(0xfff4ede7)} style={{ marginInlineEnd: 12 }} />}
-      />
+      <LogoAppBar iconColor="#f4ede7" end={<SettingsButton color={argbToCss(0xfff4ede7)} />} />
       <IonContent className="home-content" data-testid="home-page">
         <div className="home-column">
           <AuthUserStreamWidget
@@ -160,18 +154,15 @@ export function HomePageWidget() {
           </h3>
           <ShopBanner />
         </div>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
-            className="home-fab"
-            aria-label="Add reading"
-            onClick={async () => {
-              await openAddvaluesnewSheet(0.8);
-              rebuild();
-            }}
-          >
-            <SvgIcon icon={iconGlyph('add')} data-icon="add" style={{ fontSize: 24 }} />
-          </IonFabButton>
-        </IonFab>
+        <FloatingAddButton
+          color={argbToCss(0xff355459)}
+          elevation={1}
+          ariaLabel="Add reading"
+          onPressed={async () => {
+            await openAddvaluesnewSheet(0.8);
+            rebuild();
+          }}
+        />
       </IonContent>
     </div>
   );

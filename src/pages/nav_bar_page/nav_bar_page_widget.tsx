@@ -4,6 +4,7 @@ import { Suspense, useState, type ComponentType } from 'react';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { argbToCss } from '../../tessel/theme/tessel_theme';
 import { DataPageWidget, HomePageWidget, ProfilePageWidget, WebshopPageWidget } from '../../tessel/nav/tab_pages';
+import { useBottomBar } from '../../tessel/widgets/snackbar/snackbar_space';
 import './nav_bar_page.css';
 
 interface Tab {
@@ -36,6 +37,7 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
   const [currentPageName, setCurrentPageName] = useState(initialPage ?? 'home_page');
   const current = TABS.find((t) => t.name === currentPageName) ?? TABS[0];
   const Page = current.page;
+  const bottomBar = useBottomBar();
   return (
     <div className="nav-bar-page" data-testid="nav-bar-page" data-tab={current.name}>
       <div className="nav-bar-page__body">
@@ -43,7 +45,7 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
           <Page key={current.name} />
         </Suspense>
       </div>
-      <nav className="nav-bar-page__bar" style={{ background: BAR_BACKGROUND }} role="tablist">
+      <nav ref={bottomBar} className="nav-bar-page__bar" style={{ background: BAR_BACKGROUND }} role="tablist">
         {TABS.map((tab) => {
           const selected = tab === current;
           return (

@@ -8,12 +8,13 @@ import { RangeDialog } from './generic_graph_dialog';
 import {
   bottomLabel,
   chartRangeOf,
+  endDayOf,
   getGraphLabels,
   getMaxScale,
   getMaxValue,
   getSpotsFromLogs,
   MONTH,
-  pickedDaysRange,
+  pickedDays,
   seriesOf,
   WEEK,
   wholeDays,
@@ -56,6 +57,7 @@ export function GenericGraph({ seriesName, logList }: GenericGraphProps) {
 
   const chartRange = useMemo(() => chartRangeOf(choice, rangeEnd), [choice, rangeEnd]);
   const days = wholeDays(chartRange);
+  const endDay = endDayOf(choice, chartRange);
   const spots = useMemo(() => getSpotsFromLogs(logList, chartRange, series), [logList, chartRange, series]);
 
   const setPreset = (preset: RangeChoice) => {
@@ -69,7 +71,7 @@ export function GenericGraph({ seriesName, logList }: GenericGraphProps) {
   const pickDays = (selection: DaySelection) => {
     setPickerSelection(selection);
     // The first tap of a range changes nothing yet.
-    if (selection.end) setChoice({ kind: 'custom', range: pickedDaysRange(selection.start, selection.end) });
+    if (selection.end) setChoice(pickedDays(selection.start, selection.end));
   };
 
   const empty = logList.length === 0;
@@ -106,7 +108,7 @@ export function GenericGraph({ seriesName, logList }: GenericGraphProps) {
                 domain={[0, Math.max(days, 1)]}
                 ticks={wholeSteps(Math.max(days, 1))}
                 interval={0}
-                tickFormatter={(x: number) => bottomLabel(x, chartRange)}
+                tickFormatter={(x: number) => bottomLabel(x, chartRange, endDay)}
                 height={22}
                 allowDataOverflow
                 axisLine={false}

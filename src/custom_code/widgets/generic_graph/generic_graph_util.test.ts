@@ -3,12 +3,14 @@ import { DateTimeRange } from '../../../tessel/value_types/date_time_range';
 import {
   bottomLabel,
   chartRangeOf,
+  endDayOf,
   DAY_MS,
   getGraphLabels,
   getMaxScale,
   getMaxValue,
   getSpotsFromLogs,
   MONTH,
+  pickedDays,
   pickedDaysRange,
   seriesOf,
   setBoundaries,
@@ -118,8 +120,8 @@ describe('glucose axis top', () => {
 });
 
 describe('bottom labels', () => {
-  const labelled = (range: DateTimeRange) =>
-    Array.from({ length: wholeDays(range) + 1 }, (_, x) => [x, bottomLabel(x, range)] as const).filter(([, t]) => t !== '');
+  const labelled = (range: DateTimeRange, endDay?: Date) =>
+    Array.from({ length: wholeDays(range) + 1 }, (_, x) => [x, bottomLabel(x, range, endDay)] as const).filter(([, t]) => t !== '');
 
   it.each([
     ['a week', lastDays(7), [[1, 'Feb 7'], [3, 'Feb 10'], [6, 'Feb 14']]],
@@ -128,6 +130,21 @@ describe('bottom labels', () => {
     ['two days', lastDays(2), [[1, 'Feb 12']]],
   ])('for %s', (_label, range, expected) => {
     expect(labelled(range)).toEqual(expected);
+  });
+
+  // Picked days run to the midnight after the last one; the right edge reads that last day.
+  it.each([
+    ['1 to 5 March', new Date(2026, 2, 1), new Date(2026, 2, 5), [[1, 'Mar 1'], [2, 'Mar 3'], [4, 'Mar 5']]],
+    ['one day', new Date(2026, 2, 1, 15), new Date(2026, 2, 1, 15), [[0, 'Mar 1'], [1, 'Mar 1']]],
+  ])('for picked days, %s', (_label, first, last, expected) => {
+    const choice = pickedDays(first, last);
+    const range = chartRangeOf(choice, NOW);
+    expect(labelled(range, endDayOf(choice, range))).toEqual(expected);
+  });
+
+  it('a preset labels its right edge with its own end', () => {
+    const range = chartRangeOf(WEEK, NOW);
+    expect(endDayOf(WEEK, range)).toBe(range.end);
   });
 });
 
@@ -141,7 +158,7 @@ describe('ranges', () => {
 
   it('a custom range keeps what was picked', () => {
     const picked = pickedDaysRange(new Date(2026, 0, 3, 12), new Date(2026, 0, 5, 9));
-    expect(chartRangeOf({ kind: 'custom', range: picked }, NOW)).toBe(picked);
+    expect(chartRangeOf({ kind: 'custom', range: picked, lastDay: new Date(2026, 0, 5) }, NOW)).toBe(picked);
   });
 
   it('picked days run from the first day at 00:00 to the 00:00 after the last', () => {

@@ -106,19 +106,25 @@ export function getMaxValue(logs: readonly GraphReading[], range: DateTimeRange)
   return Math.min(SCALES.glucose.top, Math.ceil(m / 5) * 5);
 }
 
-/** The bottom label of the tick at day x: the start at 1, the end at D − 1, the middle at D ÷ 2. */
-export function bottomLabel(x: number, range: DateTimeRange): string {
+/**
+ * The bottom label of the tick at day x: the start at 1, the end at D − 1, the
+ * middle at D ÷ 2. The end reads `endDay`: the range's end, or for picked days
+ * the last day picked (the range runs on to the midnight after it).
+ */
+export function bottomLabel(x: number, range: DateTimeRange, endDay: Date = range.end): string {
   const d = wholeDays(range);
   const text = (date: Date) => dateTimeFormat('MMMd', date);
   if (x === 1) return text(range.start);
-  if (x === d - 1) return text(range.end);
+  if (x === d - 1) return text(endDay);
   const half = Math.trunc(d / 2);
   if (x === half) return text(new Date(range.start.getTime() + half * DAY_MS));
   return '';
 }
 
-/** What the chart shows: the last days up to the newest data, or days the user picked. */
-export type RangeChoice = { readonly kind: 'last'; readonly days: number } | { readonly kind: 'custom'; readonly range: DateTimeRange };
+/** What the chart shows: the last days up to the newest data, or days the user picked (and the last of them). */
+export type RangeChoice =
+  | { readonly kind: 'last'; readonly days: number }
+  | { readonly kind: 'custom'; readonly range: DateTimeRange; readonly lastDay: Date };
 
 export const WEEK: RangeChoice = { kind: 'last', days: 7 };
 export const MONTH: RangeChoice = { kind: 'last', days: 30 };
@@ -135,4 +141,14 @@ export function pickedDaysRange(firstDay: Date, lastDay: Date): DateTimeRange {
     new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate()),
     new Date(lastDay.getFullYear(), lastDay.getMonth(), lastDay.getDate() + 1),
   );
+}
+
+/** The choice of the days picked, first to last. */
+export function pickedDays(firstDay: Date, lastDay: Date): RangeChoice {
+  return { kind: 'custom', range: pickedDaysRange(firstDay, lastDay), lastDay: new Date(lastDay.getFullYear(), lastDay.getMonth(), lastDay.getDate()) };
+}
+
+/** The day the chart's right edge is labelled with. */
+export function endDayOf(choice: RangeChoice, range: DateTimeRange): Date {
+  return choice.kind === 'custom' ? choice.lastDay : range.end;
 }

@@ -185,7 +185,7 @@ export function AddProductWidget() {
 
   return (
     <>
-      <SettingsAppBar backHref="/" compact />
+      <SettingsAppBar backHref="/" />
       <IonContent scrollY={false} data-testid="add-product-page">
         <div className="add-product-body">
           <div className="add-product-tabs">

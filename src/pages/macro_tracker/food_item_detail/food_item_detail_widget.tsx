@@ -7,8 +7,8 @@ import { AddMealBSWidget } from '../../../components/add_meal_b_s/add_meal_b_s_w
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { useModel } from '../../../tessel/model/use_model';
 import { argbToCss, css, override, TesselTheme } from '../../../tessel/theme/tessel_theme';
+import { FloatingAddButton } from '../../../tessel/widgets/floating_add_button/floating_add_button';
 import { TesselIconButton } from '../../../tessel/widgets/icon_button';
-import { TsIconView } from '../../../tessel/widgets/icon_view';
 import { KetoChip } from '../../../tessel/widgets/keto_chip/keto_chip';
 import { SettingsAppBar } from '../../../tessel/widgets/logo_app_bar/settings_app_bar';
 import { openSheet } from '../../../tessel/widgets/sheet/sheet';
@@ -131,17 +131,14 @@ function ProductView({ record, model }: { record: FoodRecord; model: FoodItemDet
           {`* 1 ${portionWords}${record.unit} ${record.unitType}`}
         </p>
       </div>
-      <button
-        type="button"
-        className="food-detail-add"
-        slot="fixed"
-        style={{ background: theme.primary }}
-        aria-label="Add portion"
-        data-testid="add-portion"
-        onClick={() => void openAddPortion()}
-      >
-        <TsIconView icon={{ name: 'add', size: 24, color: '#e0e0e0' }} />
-      </button>
+      <FloatingAddButton
+        color={theme.primary}
+        iconColor="#e0e0e0"
+        elevation={8}
+        ariaLabel="Add portion"
+        testId="add-portion"
+        onPressed={() => void openAddPortion()}
+      />
     </>
   );
 }
@@ -159,7 +156,7 @@ export function FoodItemDetailWidget({ foodID }: { foodID?: DocumentReference })
   }
   return (
     <>
-      <SettingsAppBar backHref="/" compact />
+      <SettingsAppBar backHref="/" />
       <IonContent data-testid="food-item-detail-page">
         <div className="food-detail-column">
           <ProductView record={record} model={model} />

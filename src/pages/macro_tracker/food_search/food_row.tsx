@@ -30,7 +30,8 @@ export function FoodRow({
         ) : favoritesTab ? (
           <img src={LOGO_ASSET} alt="" />
         ) : (
-          <img src={settings.images.defaultFood} alt="" />
+          // The question-mark picture, as a product added in the app has.
+          <img src={settings.images.addedProduct} alt="" />
         )}
       </span>
       <span className="food-row__name">

@@ -127,7 +127,7 @@ export function FoodSearchWidget({ barcode }: { barcode?: string }) {
 
   return (
     <>
-      <SettingsAppBar backHref="/" compact />
+      <SettingsAppBar backHref="/" />
       <IonContent scrollY={false} data-testid="food-search-page">
         <div className="food-search-body">
           <div className="food-search-bar">

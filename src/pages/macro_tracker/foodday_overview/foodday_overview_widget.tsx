@@ -1,8 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { IonFab } from '../../../tessel/widgets/ionic/ion_fab';
-import { IonFabButton } from '../../../tessel/widgets/ionic/ion_fab_button';
-import { SvgIcon } from '../../../tessel/widgets/svg_icon/svg_icon';
-import { iconGlyph } from '../../../tessel/widgets/icons';
 import { useRef, type CSSProperties } from 'react';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { queryFoodLogsRecord, type FoodLogsRecord } from '../../../backend/backend';
@@ -21,6 +17,7 @@ import { dateTimeFormat, formatNumber, FormatType } from '../../../tessel/util/f
 import { doubleText } from '../../../tessel/util/number_text';
 import { withoutNulls } from '../../../tessel/util/text';
 import type { DateTimeRange } from '../../../tessel/value_types/date_time_range';
+import { FloatingAddButton } from '../../../tessel/widgets/floating_add_button/floating_add_button';
 import { TsIconView } from '../../../tessel/widgets/icon_view';
 import { LoadingHeart } from '../../../tessel/widgets/loading_indicator/loading_indicator';
 import { SettingsAppBar } from '../../../tessel/widgets/logo_app_bar/settings_app_bar';
@@ -39,6 +36,8 @@ const TABS: readonly { labelKey: string; meal: Meal; carbsKey: string }[] = [
 
 const SERVING_WORD: VariableTexts = { enText: 'serving ', nlText: 'portie ', deText: 'Portion ', frText: 'portion ', esText: 'porcion' };
 const SWIPE_MIN_PX = 50;
+
+const openFoodSearch = () => appNavigator.pushNamed('foodSearch');
 
 /** The user's portions of one meal on the day, as the store returns them. */
 function mealLogs(meal: Meal, day: DateTimeRange) {
@@ -157,11 +156,7 @@ export function FooddayOverviewWidget({ lunchIndex = 0, datePicked }: { lunchInd
             <MealTab key={tab.meal} index={index} day={day} hidden={tabs.index !== index} />
           ))}
         </div>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="Add food" style={{ '--background': theme.primary } as CSSProperties} onClick={() => appNavigator.pushNamed('foodSearch')}>
-            <SvgIcon icon={iconGlyph('add')} data-icon="add" style={{ color: '#ffffff' }} />
-          </IonFabButton>
-        </IonFab>
+        <FloatingAddButton color={theme.primary} ariaLabel="Add food" onPressed={openFoodSearch} />
       </IonContent>
     </>
   );

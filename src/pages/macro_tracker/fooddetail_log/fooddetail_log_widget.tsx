@@ -134,7 +134,7 @@ export function FooddetailLogWidget({ logID }: { logID?: DocumentReference }) {
   }
   return (
     <>
-      <SettingsAppBar backHref="/" compact />
+      <SettingsAppBar backHref="/" />
       <IonContent data-testid="fooddetail-log-page">
         <LoggedPortion record={record} model={model} />
       </IonContent>

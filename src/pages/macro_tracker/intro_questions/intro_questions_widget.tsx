@@ -167,7 +167,7 @@ export function IntroQuestionsWidget() {
             {t('hkpkgjw6')}
           </h2>
           <div className="intro-questions__subtitle" role="link" tabIndex={0} onClick={() => appNavigator.pushNamed('macro_home')}>
-            <AutoSizeText text={t('byhkvo19')} style={override(theme.bodyMedium, 'Open Sans', { color: '#57636c', fontSize: 14 })} minFontSize={12} />
+            <AutoSizeText text={t('byhkvo19')} style={override(theme.bodyMedium, 'Open Sans', { color: '#57636c', fontSize: 14 })} minFontSize={12} wrap />
           </div>
           <div className="intro-questions__box">
             {users === undefined ? (

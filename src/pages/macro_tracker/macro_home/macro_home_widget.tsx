@@ -1,9 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonFab } from '../../../tessel/widgets/ionic/ion_fab';
-import { IonFabButton } from '../../../tessel/widgets/ionic/ion_fab_button';
-import { SvgIcon } from '../../../tessel/widgets/svg_icon/svg_icon';
-import { iconGlyph } from '../../../tessel/widgets/icons';
-import { useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { TsAppState } from '../../../app_state';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
@@ -21,6 +17,7 @@ import { withoutNulls } from '../../../tessel/util/text';
 import type { DateTimeRange } from '../../../tessel/value_types/date_time_range';
 import { BetaNotice } from '../../../tessel/widgets/beta_notice/beta_notice';
 import { TesselCalendar } from '../../../tessel/widgets/calendar/tessel_calendar';
+import { FloatingAddButton } from '../../../tessel/widgets/floating_add_button/floating_add_button';
 import { TesselIconButton, ToggleIcon } from '../../../tessel/widgets/icon_button';
 import { LoadingHeart } from '../../../tessel/widgets/loading_indicator/loading_indicator';
 import { SettingsAppBar } from '../../../tessel/widgets/logo_app_bar/settings_app_bar';
@@ -189,13 +186,8 @@ export function MacroHomeWidget() {
             ))}
           </div>
           <ShopPicture />
-          <div style={{ height: 20 }} />
         </div>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="Add food" data-testid="macro-home-add" style={{ '--background': theme.primary } as CSSProperties} onClick={openFoodSearch}>
-            <SvgIcon icon={iconGlyph('add')} data-icon="add" style={{ color: '#ffffff', fontSize: 24 }} />
-          </IonFabButton>
-        </IonFab>
+        <FloatingAddButton color={theme.primary} elevation={8} ariaLabel="Add food" testId="macro-home-add" onPressed={openFoodSearch} />
       </IonContent>
     </>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonButton } from '../ionic/ion_button';
 import { IonButtons } from '../ionic/ion_buttons';
-import { useIonicLocaleTexts } from '../../internationalization/internationalization';
+import { useIonicLocaleTexts, useTsLocalizations, type AppLanguage } from '../../internationalization/internationalization';
 import { IonDatetime } from '../ionic/ion_datetime';
 import { openSheet } from '../sheet/sheet';
 import './date_time_picker.css';
@@ -28,6 +28,9 @@ export interface PickTimeOptions {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The first column of the month grid by language (0 Sunday, 1 Monday), as each language's calendars have it. */
+const FIRST_WEEKDAY: Record<AppLanguage, 0 | 1> = { en: 0, nl: 1, de: 1, fr: 1, es: 1 };
 
 /** A local day as the picker's value text ("2026-02-14"). */
 export function dayText(day: Date): string {
@@ -65,12 +68,14 @@ function PickerBox<T>(props: {
   testId: string;
 }) {
   const texts = useIonicLocaleTexts();
+  const language = useTsLocalizations().locale;
   const [value, setValue] = useState(props.initialValue);
   return (
     <div className="ts-picker" data-testid={props.testId}>
       <IonDatetime
         presentation={props.presentation}
         locale={texts.locale}
+        firstDayOfWeek={FIRST_WEEKDAY[language]}
         min={props.min}
         max={props.max}
         value={value}

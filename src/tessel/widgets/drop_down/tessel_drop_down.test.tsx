@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { FormFieldController, FormListFieldController } from '../form_field_controller';
-import { TesselDropDown, type TesselDropDownProps } from './tessel_drop_down';
+import { menuPlace, TesselDropDown, type TesselDropDownProps } from './tessel_drop_down';
 
 const look = {
   width: 300,
@@ -115,5 +115,21 @@ describe('multi select', () => {
     expect(onMulti).toHaveBeenCalledTimes(3);
     fireEvent.click(screen.getByTestId('dropdown-backdrop'));
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});
+
+describe('where the menu goes on a screen 640 high', () => {
+  // A button 50 high; a menu of five entries is 240 high.
+  const at = (top: number) => ({ top, bottom: top + 50 });
+  it.each([
+    ['room below: below the button', at(100), 240, false, { top: 150, maxHeight: 482 }],
+    ['no room below, more above: opens upward, ending at the button', at(375), 240, false, { top: 135, maxHeight: 240 }],
+    ['little room either way, more below: below, scrolling', at(250), 480, false, { top: 300, maxHeight: 332 }],
+    ['little room either way, more above: upward to the top margin, scrolling', at(400), 480, false, { top: 8, maxHeight: 392 }],
+    ['over the button with room: at the button', at(100), 240, true, { top: 100, maxHeight: 532 }],
+    ['over the button near the bottom: moved up to end 8 above the edge', at(500), 240, true, { top: 392, maxHeight: 240 }],
+    ['over the button, taller than the screen: from the top margin, scrolling', at(500), 800, true, { top: 8, maxHeight: 624 }],
+  ])('%s', (_, box, height, overButton, place) => {
+    expect(menuPlace(box, height, 640, overButton)).toEqual(place);
   });
 });

@@ -211,6 +211,33 @@ export function TesselDropDown<T>(props: TesselDropDownProps<T>) {
   );
 }
 
+/** Free space kept between a menu and the screen's edges. */
+const SCREEN_MARGIN = 8;
+
+/**
+ * Where a menu of `height` goes for a button at `box` on a screen `screenHeight`
+ * high: below the button (or over it), moved up or opened upward when there
+ * is no room below, and never past either edge; a menu taller than the room
+ * scrolls.
+ */
+export function menuPlace(
+  box: { top: number; bottom: number },
+  height: number,
+  screenHeight: number,
+  overButton: boolean,
+): { top: number; maxHeight: number } {
+  const lowest = screenHeight - SCREEN_MARGIN;
+  if (overButton) {
+    const top = Math.max(SCREEN_MARGIN, Math.min(box.top, lowest - height));
+    return { top, maxHeight: Math.max(ENTRY_HEIGHT, lowest - top) };
+  }
+  const below = lowest - box.bottom;
+  const above = box.top - SCREEN_MARGIN;
+  if (height <= below || below >= above) return { top: box.bottom, maxHeight: Math.max(ENTRY_HEIGHT, below) };
+  const shown = Math.min(height, above);
+  return { top: box.top - shown, maxHeight: shown };
+}
+
 /** The menu, drawn above everything at the button's place; a tap outside or Escape closes it. */
 function DropDownMenu({
   anchor,
@@ -229,14 +256,17 @@ function DropDownMenu({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const [place, setPlace] = useState<CSSProperties>({});
+  // Hidden until placed: its height decides where it goes.
+  const [place, setPlace] = useState<CSSProperties>({ visibility: 'hidden' });
   const menuRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const box = anchor.current?.parentElement?.getBoundingClientRect();
-    if (!box) return;
-    const top = overButton ? box.top : box.bottom;
-    setPlace({ left: box.left, top, width: box.width, maxHeight: Math.max(ENTRY_HEIGHT, window.innerHeight - top - 8) });
-    (menuRef.current?.querySelector('[role="option"]') as HTMLElement | null)?.focus();
+    const menu = menuRef.current;
+    if (!box || !menu) return;
+    const { top, maxHeight } = menuPlace(box, menu.scrollHeight, window.innerHeight, overButton);
+    const left = Math.max(0, Math.min(box.left, window.innerWidth - box.width));
+    setPlace({ left, top, width: box.width, maxHeight });
+    (menu.querySelector('[role="option"]') as HTMLElement | null)?.focus();
   }, [anchor, overButton]);
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();

@@ -1,13 +1,15 @@
-import type { CSSProperties } from 'react';
 import { appNavigator } from '../../nav/navigator';
 import { TesselIconButton } from '../icon_button';
 
 const openSettings = () => appNavigator.pushNamed('settings_page');
 
-/** The settings gear in an app bar's end slot; it opens the settings page unless `onPressed` says otherwise. */
-export function SettingsButton({ color, style, onPressed = openSettings }: { color: string; style?: CSSProperties; onPressed?: () => void }) {
+/**
+ * The settings gear in an app bar's end slot, 12 from the edge in every bar;
+ * it opens the settings page unless `onPressed` says otherwise.
+ */
+export function SettingsButton({ color, onPressed = openSettings }: { color: string; onPressed?: () => void }) {
   return (
-    <div style={style}>
+    <div className="app-bar-settings">
       <TesselIconButton
         icon={{ name: 'settings_outlined', size: 30, color }}
         buttonSize={48}

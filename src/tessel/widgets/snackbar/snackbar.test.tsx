@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { hideCurrentSnackBar, showSnackBar } from './snackbar';
 import { clearSnackBars, currentSnackBar } from './snackbar_queue';
 import { SnackBarHost } from './snackbar_host';
+import { useBottomBar } from './snackbar_space';
+import { FloatingAddButton } from '../floating_add_button/floating_add_button';
 
 const shown = () => currentSnackBar()?.message;
 
@@ -69,5 +71,52 @@ describe('snack-bar queue', () => {
     act(() => vi.advanceTimersByTime(1900));
     act(() => showSnackBar('plain'));
     expect(screen.getByRole('status').getAttribute('style')).toBeNull();
+  });
+
+  describe('the room it takes', () => {
+    // Drawn heights: a bottom bar of 56, the snack bar 48.
+    beforeEach(() => {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        const height = this.tagName === 'NAV' ? 56 : this.classList.contains('ts-snackbar') ? 48 : 0;
+        return { x: 0, y: 0, top: 0, left: 0, right: 0, bottom: height, width: 0, height, toJSON: () => ({}) };
+      });
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    function Page({ bar }: { bar: boolean }) {
+      const bottomBar = useBottomBar();
+      return (
+        <>
+          <FloatingAddButton color="#355459" ariaLabel="Add reading" onPressed={() => undefined} />
+          {bar && <nav ref={bottomBar} />}
+          <SnackBarHost />
+        </>
+      );
+    }
+
+    it('stands on the bottom bar and lifts the add button by its height while it shows', () => {
+      render(<Page bar />);
+      const add = screen.getByRole('button', { name: 'Add reading' });
+      expect(add.style.transform).toBe('');
+      act(() => showSnackBar('Successfully added!'));
+      expect(screen.getByRole('status').style.bottom).toBe('56px');
+      expect(add.style.transform).toBe('translateY(-48px)');
+      act(() => vi.advanceTimersByTime(4000));
+      expect(add.style.transform).toBe('');
+    });
+
+    it('stands at the screen edge without a bar, or once the bar has gone', () => {
+      const { rerender } = render(<Page bar={false} />);
+      act(() => showSnackBar('Success!'));
+      expect(screen.getByRole('status').style.bottom).toBe('');
+      expect(screen.getByRole('button', { name: 'Add reading' }).style.transform).toBe('translateY(-48px)');
+      act(() => hideCurrentSnackBar());
+      rerender(<Page bar />);
+      act(() => showSnackBar('Added successfully'));
+      expect(screen.getByRole('status').style.bottom).toBe('56px');
+      rerender(<Page bar={false} />);
+      expect(screen.getByRole('status').style.bottom).toBe('');
+      act(() => vi.advanceTimersByTime(4000));
+    });
   });
 });
