@@ -88,12 +88,15 @@ test.describe('add-portion sheet', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Please select moment');
     await dialog.getByRole('button', { name: 'Ok' }).click();
+    // Save stays busy until its dialog has gone, and ignores a press until then.
+    await expect(sheet(page).getByRole('button', { name: 'Save' })).toHaveAttribute('aria-busy', 'false');
 
     await chooseMeals(page, 'Please select moment..', ['Dinner']);
     await chooseMeals(page, 'Dinner', ['Dinner']);
     await sheet(page).getByRole('button', { name: 'Save' }).click();
     await expect(dialog).toContainText('Please select moment');
     await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(sheet(page).getByRole('button', { name: 'Save' })).toHaveAttribute('aria-busy', 'false');
 
     await chooseMeals(page, 'Please select moment..', ['Snack']);
     await sheet(page).getByTestId('portion-amount').fill('0');

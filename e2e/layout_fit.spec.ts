@@ -109,7 +109,7 @@ for (const size of SIZES) {
       const homeAdd = home.getByRole('button', { name: 'Add reading' });
       await expect.poll(async () => overlaps(await boxOf(home.getByTestId('shop-picture')), await boxOf(homeAdd))).toBe(false);
 
-      await tabBar(page).getByRole('tab', { name: 'Readings' }).click();
+      await tabBar(page).locator('[data-tab="data_page"]').click();
       const readings = visible(page, 'data-page');
       const add = readings.getByRole('button', { name: 'Add a reading' });
       const list = readings.getByTestId('readings-list');
@@ -224,7 +224,7 @@ test('the macro tracker\'s app bars are 60 high; the settings gear stands at one
   await expect(visible(page, 'home-page')).toBeVisible();
   const homeGap = await gearGap();
   expect(await barHeight()).toBe(55);
-  await tabBar(page).getByRole('tab', { name: 'Readings' }).click();
+  await tabBar(page).locator('[data-tab="data_page"]').click();
   await expect(visible(page, 'data-page')).toBeVisible();
   expect(await gearGap()).toBe(homeGap);
   for (const [path, testId] of [
