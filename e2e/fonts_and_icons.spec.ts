@@ -30,7 +30,8 @@ test.describe('font weights', () => {
       return `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     });
     expect(face).toMatch(/^300 14px "?Merriweather/);
-    expect(await page.evaluate(() => document.fonts.check('300 14px Merriweather', 'Or visit our webshop'))).toBe(true);
+    // Fetched is not yet loaded: the face counts once its file has arrived.
+    await expect.poll(() => page.evaluate(() => document.fonts.check('300 14px Merriweather', 'Or visit our webshop'))).toBe(true);
     expect(fonts).not.toContain(ROBOTO_SEMI_BOLD);
   });
 
@@ -45,6 +46,6 @@ test.describe('font weights', () => {
     await page.getByTestId('profile-photo').click();
     await expect(page.getByRole('button', { name: 'Gallery' })).toBeVisible();
     await expect.poll(() => fonts).toContain(ROBOTO_SEMI_BOLD);
-    expect(await page.evaluate(() => document.fonts.check('600 20px Roboto', 'Gallery Camera'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.fonts.check('600 20px Roboto', 'Gallery Camera'))).toBe(true);
   });
 });
