@@ -65,6 +65,8 @@ await runTier(TIER, async () => {
           VELMORA_FUNCTIONS_EMULATOR: `127.0.0.1:${functionsPort}`,
           FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
           NO_UPDATE_NOTIFIER: '1',
+          // Everything runs against the emulators: no cloud metadata server to look for.
+          METADATA_SERVER_DETECTION: 'none',
         },
       },
     );
