@@ -145,6 +145,17 @@ export function portionCaps(serving: number): { nutrient: number; kcal: number; 
   return { nutrient: scale(PRODUCT.nutrient.max), kcal: scale(PRODUCT.kcal.max), kj: scale(PRODUCT.kj.max) };
 }
 
+/** The values of a portion that are scaled to its amount. */
+export const PORTION_VALUE_FIELDS = [...NUTRIENT_FIELDS, 'kcal', 'kj'] as const;
+export type PortionValueField = (typeof PORTION_VALUE_FIELDS)[number];
+
+/** Whether a portion's scaled `field` lies from 0 to what `serving` can hold of it. */
+export function portionValueFits(field: PortionValueField, value: unknown, serving: number): boolean {
+  const caps = portionCaps(serving);
+  const cap = field === 'kcal' ? caps.kcal : field === 'kj' ? caps.kj : caps.nutrient;
+  return withinBound(value, { min: 0, max: cap });
+}
+
 /** Text lengths, in UTF-16 code units as the store counts them. */
 export const TEXT = {
   short: 500,

@@ -1,4 +1,4 @@
-import { NUTRIENT_FIELDS, PORTION, portionCaps } from '../../backend/schema/bounds';
+import { PORTION, PORTION_VALUE_FIELDS, portionValueFits } from '../../backend/schema/bounds';
 import { NumberFormatError, commaToDot, returnLogValue } from '../../tessel/custom_functions';
 import type { VariableTexts } from '../../tessel/internationalization/internationalization';
 import { SAVE_FAILED_TEXTS } from '../../tessel/util/refusal_texts';
@@ -48,9 +48,7 @@ export function nutrientValues(record: {
 
 /** Whether scaled values fit what a portion of `amount` can hold: none below 0, none above the caps. */
 function fitsPortion(amount: number, values: NutrientValues): boolean {
-  const caps = portionCaps(amount);
-  const within = (value: number, cap: number) => value >= 0 && value <= cap;
-  return NUTRIENT_FIELDS.every((n) => within(values[n], caps.nutrient)) && within(values.kcal, caps.kcal) && within(values.kj, caps.kj);
+  return PORTION_VALUE_FIELDS.every((field) => portionValueFits(field, values[field], amount));
 }
 
 /**

@@ -22,7 +22,9 @@ import {
   MACRO_GOALS,
   NUTRIENT_FIELDS,
   PORTION,
-  portionCaps,
+  PORTION_VALUE_FIELDS,
+  portionValueFits,
+  type PortionValueField,
   PRODUCT,
   READING,
   storedWithinBound,
@@ -240,18 +242,15 @@ const LOGS_FIELDS: FieldRules = {
 
 /** A scaled value of a portion: from 0 to what its amount can hold (a missing amount holds nothing). */
 const portionValue =
-  (cap: keyof ReturnType<typeof portionCaps>): Check =>
+  (field: PortionValueField): Check =>
   (v, doc) => {
     const serving = doc.serving ?? 0;
-    return typeof serving === 'number' && withinBound(v, { min: 0, max: portionCaps(serving)[cap] });
+    return typeof serving === 'number' && portionValueFits(field, v, serving);
   };
-const PORTION_VALUES = [...NUTRIENT_FIELDS, 'kcal', 'kj'] as const;
 
 const FOOD_LOGS_FIELDS: FieldRules = {
   checks: {
-    ...Object.fromEntries(NUTRIENT_FIELDS.map((k) => [k, portionValue('nutrient')])),
-    kcal: portionValue('kcal'),
-    kj: portionValue('kj'),
+    ...Object.fromEntries(PORTION_VALUE_FIELDS.map((k) => [k, portionValue(k)])),
     foodname: text(TEXT.short),
     unit: number(PORTION.unit),
     unit_type: text(TEXT.unitType),
@@ -264,7 +263,7 @@ const FOOD_LOGS_FIELDS: FieldRules = {
     verification: text(TEXT.verification),
     meal: listOf(() => MEAL_SET, 4, true),
   },
-  dependents: { serving: PORTION_VALUES },
+  dependents: { serving: PORTION_VALUE_FIELDS },
 };
 
 const nonEmptyText =
