@@ -1,4 +1,5 @@
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { writtenOrTold } from '../../tessel/util/refusal_texts';
 import { newDocumentRef, setDocument } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createLogsRecordData, LogsRecord } from '../../backend/schema/logs_record';
@@ -11,7 +12,7 @@ import { showSnackBar } from '../../tessel/widgets/snackbar/snackbar';
 import { FormKey } from '../../tessel/widgets/text_field/form_key';
 import { TextController } from '../../tessel/widgets/text_field/text_controller';
 import { pickReadingDateTime } from './reading_date_time';
-import { confirmationText, glucoseInMg, readReading, showRefusedValue, showWriteFailed } from './reading_entry';
+import { confirmationText, glucoseInMg, readReading, showRefusedValue } from './reading_entry';
 
 export type ReadingField = 'ketones' | 'glucose' | 'notes';
 
@@ -97,16 +98,8 @@ export class AddvaluesnewModel extends ReadingFormModel {
     // Opened by a message or a link while signed out: there is nobody to write for.
     const user = currentUserReference();
     if (!user) return false;
-    try {
-      await setDocument(
-        newDocumentRef(LogsRecord.collection),
-        createLogsRecordData({ user, date, ...entry.values, notes }),
-      );
-    } catch (error) {
-      console.log(`Error writing ${LogsRecord.collection}: ${String(error)}`);
-      await showWriteFailed(this.texts);
-      return false;
-    }
+    const data = createLogsRecordData({ user, date, ...entry.values, notes });
+    if (!(await writtenOrTold(LogsRecord.collection, () => setDocument(newDocumentRef(LogsRecord.collection), data), this.texts))) return false;
     close();
     showSnackBar(confirmationText(entry, this.texts, this.texts.getText('93vbf345')), {
       durationMs: CONFIRMATION_MS,

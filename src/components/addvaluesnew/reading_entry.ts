@@ -10,7 +10,7 @@ import {
   emptyGlucoseValue,
   readTypedNumber,
 } from '../../tessel/custom_functions';
-import { fieldName, refusalDialog, refusedValueTexts, savedWithoutTexts, saveFailedDialog, tooLongTexts } from '../../tessel/util/refusal_texts';
+import { fieldName, refusalDialog, refusedValueTexts, savedWithoutTexts, tooLongTexts } from '../../tessel/util/refusal_texts';
 import { showAlertDialog } from '../../tessel/widgets/dialog';
 
 /** The user's glucose unit: mg/dL when the cached record says so, else mmol/L. */
@@ -68,11 +68,6 @@ function refusalText(entry: Extract<ReadingEntry, { kind: 'refused' }>, texts: T
 /** Tells the user which typed value cannot be stored and what it may be; resolves when the dialog is closed. */
 export async function showRefusedValue(entry: Extract<ReadingEntry, { kind: 'refused' }>, texts: Texts, inMg: boolean): Promise<void> {
   await showAlertDialog(refusalDialog(texts, refusalText(entry, texts, inMg)));
-}
-
-/** Tells the user the reading was not written; the sheet keeps what was typed. */
-export async function showWriteFailed(texts: Texts): Promise<void> {
-  await showAlertDialog(saveFailedDialog(texts));
 }
 
 /** The confirmation of a written reading: `saved`, or which typed value was not used. */

@@ -1,7 +1,7 @@
 import { currentUserDisplayName, currentUserEmail, currentUserRecord } from '../../auth/firebase_auth/auth_util';
 import { updateDocument } from '../../backend/backend';
 import type { DocumentReference } from '../../backend/port/values';
-import { createUsersRecordData } from '../../backend/schema/users_record';
+import { createUsersRecordData, UsersRecord } from '../../backend/schema/users_record';
 import { mapToFirestore } from '../../backend/schema/util/firestore_util';
 import { TesselModel } from '../../tessel/model/tessel_model';
 import { appNavigator } from '../../tessel/nav/navigator';
@@ -10,7 +10,7 @@ import { FormFieldController } from '../../tessel/widgets/form_field_controller'
 import { cancelDebounce, debounce } from '../../tessel/util/keyed_debounce';
 import { BODY, withinBound, type NumberBound } from '../../backend/schema/bounds';
 import type { TsLocalizations } from '../../tessel/internationalization/ts_localizations';
-import { refusalDialog, saveFailedDialog } from '../../tessel/util/refusal_texts';
+import { refusalDialog, writtenOrTold } from '../../tessel/util/refusal_texts';
 import { showAlertDialog } from '../../tessel/widgets/dialog';
 import { detailsRefusal, numberFieldText, readChangeDetails, sheetFieldNames } from './change_details_fields';
 
@@ -125,14 +125,7 @@ export class ChangeDetailsModel extends TesselModel {
       void showAlertDialog(refusalDialog(l10n, refusal));
       return false;
     }
-    try {
-      await updateDocument(userRef, this.saveData());
-      return true;
-    } catch (error) {
-      console.error('Error updating users: ', error);
-      void showAlertDialog(saveFailedDialog(l10n));
-      return false;
-    }
+    return writtenOrTold(UsersRecord.collection, () => updateDocument(userRef, this.saveData()), l10n);
   }
 
   override dispose(): void {

@@ -1,4 +1,5 @@
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { writtenOrTold } from '../../tessel/util/refusal_texts';
 import { deleteDocument, updateDocument } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { READING, TEXT, withinBound } from '../../backend/schema/bounds';
@@ -7,7 +8,7 @@ import type { TsLocalizations } from '../../tessel/internationalization/ts_local
 import { showAlertDialog } from '../../tessel/widgets/dialog';
 import { showSnackBar } from '../../tessel/widgets/snackbar/snackbar';
 import { CONFIRMATION_MS, ReadingFormModel } from '../addvaluesnew/addvaluesnew_model';
-import { confirmationText, glucoseInMg, readReading, showRefusedValue, showWriteFailed } from '../addvaluesnew/reading_entry';
+import { confirmationText, glucoseInMg, readReading, showRefusedValue } from '../addvaluesnew/reading_entry';
 
 type Texts = Pick<TsLocalizations, 'getText' | 'getVariableText'>;
 
@@ -61,16 +62,8 @@ export class ChangeLogModel extends ReadingFormModel {
       return false;
     }
     if (!currentUserReference()) return false;
-    try {
-      await updateDocument(
-        this.logRecord.reference,
-        createLogsRecordData({ date: this.pickedDate, ...entry.values, notes }),
-      );
-    } catch (error) {
-      console.log(`Error writing ${LogsRecord.collection}: ${String(error)}`);
-      await showWriteFailed(this.texts);
-      return false;
-    }
+    const data = createLogsRecordData({ date: this.pickedDate, ...entry.values, notes });
+    if (!(await writtenOrTold(LogsRecord.collection, () => updateDocument(this.logRecord.reference, data), this.texts))) return false;
     close();
     showSnackBar(confirmationText(entry, this.texts, 'Success!'), {
       durationMs: CONFIRMATION_MS,

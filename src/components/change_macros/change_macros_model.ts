@@ -7,8 +7,7 @@ import type { TsLocalizations, VariableTexts } from '../../tessel/internationali
 import { TesselModel } from '../../tessel/model/tessel_model';
 import { formatNumber, FormatType } from '../../tessel/util/format';
 import { cancelDebounce, debounce } from '../../tessel/util/keyed_debounce';
-import { fieldName, refusedValueTexts, savedWithoutTexts, saveFailedDialog } from '../../tessel/util/refusal_texts';
-import { showAlertDialog } from '../../tessel/widgets/dialog';
+import { fieldName, refusedValueTexts, savedWithoutTexts, writtenOrTold } from '../../tessel/util/refusal_texts';
 import { FormKey } from '../../tessel/widgets/text_field/form_key';
 import { TextController } from '../../tessel/widgets/text_field/text_controller';
 
@@ -173,13 +172,7 @@ export class ChangeMacrosModel extends TesselModel {
       this.markRefused(write.unread, typed);
       return false;
     }
-    try {
-      await updateDocument(userRef, write.data);
-    } catch (error) {
-      console.log(`Error writing the goals: ${String(error)}`);
-      void showAlertDialog(saveFailedDialog(texts));
-      return false;
-    }
+    if (!(await writtenOrTold('the goals', () => updateDocument(userRef, write.data), texts))) return false;
     return { unread: write.unread };
   }
 

@@ -4,6 +4,7 @@
 // Numbers show with en-US symbols whatever the language, like every number on screen.
 import type { NumberBound } from '../../backend/schema/bounds';
 import type { VariableTexts } from '../internationalization/ts_localizations';
+import { showAlertDialog } from '../widgets/dialog';
 
 type Five = readonly [en: string, nl: string, de: string, fr: string, es: string];
 
@@ -95,4 +96,21 @@ export function refusalDialog(texts: Texts, message: VariableTexts): { title: st
 /** The dialog of a write the store did not accept, in the language of `texts`. */
 export function saveFailedDialog(texts: Texts): { title: string; message: string } {
   return { title: texts.getVariableText(SAVE_FAILED_TEXTS.title), message: texts.getVariableText(SAVE_FAILED_TEXTS.message) };
+}
+
+/**
+ * Runs a form's write. One the store does not accept is logged as
+ * "Error writing <what>: …" and told in the save-failed dialog, which the
+ * returned promise waits for; the form keeps what was typed. Gives whether
+ * the write was stored.
+ */
+export async function writtenOrTold(what: string, write: () => Promise<unknown>, texts: Texts): Promise<boolean> {
+  try {
+    await write();
+    return true;
+  } catch (error) {
+    console.log(`Error writing ${what}: ${String(error)}`);
+    await showAlertDialog(saveFailedDialog(texts));
+    return false;
+  }
 }

@@ -14,8 +14,7 @@ import { FormKey } from '../../../tessel/widgets/text_field/form_key';
 import { TextController } from '../../../tessel/widgets/text_field/text_controller';
 import { PRODUCT, TEXT, type NumberBound } from '../../../backend/schema/bounds';
 import { readTypedNumber } from '../../../tessel/custom_functions';
-import { fieldName, refusedValueTexts, savedWithoutTexts, saveFailedDialog, tooLongTexts } from '../../../tessel/util/refusal_texts';
-import { showAlertDialog } from '../../../tessel/widgets/dialog';
+import { fieldName, refusedValueTexts, savedWithoutTexts, tooLongTexts, writtenOrTold } from '../../../tessel/util/refusal_texts';
 import { KJ_PER_KCAL, productRequestAddress, type NumberField } from './product_values';
 
 type Validator = ModelValidator<TsLocalizations>;
@@ -194,13 +193,7 @@ export class AddProductModel extends TesselModel {
       return;
     }
     this.safeSetState(() => (this.refusals = []));
-    try {
-      await setDocument(newDocumentRef(FoodRecord.collection), createFoodRecordData(result.values));
-    } catch (error) {
-      console.log(`Error writing ${FoodRecord.collection}: ${String(error)}`);
-      void showAlertDialog(saveFailedDialog(l10n));
-      return;
-    }
+    if (!(await writtenOrTold(FoodRecord.collection, () => setDocument(newDocumentRef(FoodRecord.collection), createFoodRecordData(result.values)), l10n))) return;
     const saved: VariableTexts =
       result.unread.length > 0
         ? savedWithoutTexts(result.unread.map((key) => fieldName(l10n.getText(key))))

@@ -12,8 +12,7 @@ import {
 import { BODY, withinBound, type NumberBound } from '../../../backend/schema/bounds';
 import type { VariableTexts } from '../../../tessel/internationalization/ts_localizations';
 import { TesselModel } from '../../../tessel/model/tessel_model';
-import { fieldName, refusedValueTexts, saveFailedDialog } from '../../../tessel/util/refusal_texts';
-import { showAlertDialog } from '../../../tessel/widgets/dialog';
+import { fieldName, refusedValueTexts, writtenOrTold } from '../../../tessel/util/refusal_texts';
 import { cancelDebounce, debounce } from '../../../tessel/util/keyed_debounce';
 import { doubleText, parseWholeNumber } from '../../../tessel/util/number_text';
 import type { ModelValidator } from '../../../tessel/util/text_validation';
@@ -226,15 +225,14 @@ export class IntroQuestionsModel extends TesselModel {
       return false;
     }
     if (!userRef) return false;
-    try {
-      await updateDocument(userRef, writes.answers);
-      await updateDocument(userRef, writes.targets);
-    } catch (error) {
-      console.log(`Error writing the questionnaire: ${String(error)}`);
-      void showAlertDialog(saveFailedDialog(texts));
-      return false;
-    }
-    return true;
+    return writtenOrTold(
+      'the questionnaire',
+      async () => {
+        await updateDocument(userRef, writes.answers);
+        await updateDocument(userRef, writes.targets);
+      },
+      texts,
+    );
   }
 
   override dispose(): void {
