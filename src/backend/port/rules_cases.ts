@@ -10,6 +10,7 @@
 import {
   ACTIVITY_LEVELS,
   BODY,
+  dateFits,
   DATES,
   GENDERS,
   gkiFits,
@@ -213,8 +214,6 @@ function usersCases(): RuleCase[] {
     update('a goal that is no goal label fails', { goal: ['Get rich'] }, 'denied'),
     update('a goal that is no list fails', { goal: 'Weight loss' }, 'denied'),
     update('a goal list of numbers fails', { goal: [1, 2] }, 'denied'),
-    update('a name of 500 characters', { display_name: text(500) }, 'allowed'),
-    update('a name of 501 characters fails', { display_name: text(501) }, 'denied'),
     update('an unknown field fails', { role: 'admin' }, 'denied'),
     update('uid cannot change', { uid: 'bob' }, 'denied'),
     { name: 'users: another account cannot update', who: 'bob', op: { update: 'users/alice', data: { weight: 1 } }, outcome: 'denied' },
@@ -288,8 +287,6 @@ function readingCases(): RuleCase[] {
     create('infinite ketones fail', { ketones: Infinity }, 'denied'),
     create('ketones as text fail', { ketones: '1.2' }, 'denied'),
     create('glucose not-a-number fails', { glucose: NaN }, 'denied'),
-    create('a note of 10,000 characters', { notes: text(10000) }, 'allowed'),
-    create('a note of 10,001 characters fails', { notes: text(10001) }, 'denied'),
     { name: 'logs: the owner changes a reading', who: 'alice', op: { update: 'logs/a1', data: { ketones: 2.5, gki: 2.2, notes: 'ok' } }, outcome: 'allowed' },
     { name: 'logs: a change to an ill-typed value fails', who: 'alice', op: { update: 'logs/a1', data: { ketones: 'high' } }, outcome: 'denied' },
     { name: 'logs: a document over 1 MiB is refused', who: 'alice', op: { set: 'logs/big', data: { ...reading, notes: text(1_100_000) } }, outcome: 'invalid-argument' },
@@ -442,7 +439,25 @@ const dateProbes: [string, Date][] = [
   ['the latest instant', DATES.latest],
   ['a day in 2100', new Date(Date.UTC(2100, 0, 1))],
 ];
-const dateOutcome = (d: Date): Outcome => outcomeOf(d >= DATES.earliest && d < DATES.latest);
+const dateOutcome = (d: Date): Outcome => outcomeOf(dateFits(d));
+/**
+ * The first and the last minute the pickers give (1900-01-01 00:00 and
+ * 2050-01-01 23:59) in the zones furthest apart, and the minute beyond each.
+ * The rules know no zone: a minute beyond is refused only where no zone has it
+ * on a picker's day, before the first at UTC+14 and after the last at UTC-12.
+ */
+const farZoneProbes: [string, Date, Outcome][] = [
+  ['the first minute at UTC+14', new Date('1900-01-01T00:00:00+14:00'), 'allowed'],
+  ['the minute before it at UTC+14 fails', new Date('1899-12-31T23:59:00+14:00'), 'denied'],
+  ['the last minute at UTC+14', new Date('2050-01-01T23:59:00+14:00'), 'allowed'],
+  ['the minute after it at UTC+14 (still 1 January west of it)', new Date('2050-01-02T00:00:00+14:00'), 'allowed'],
+  ['the first minute at UTC-12', new Date('1900-01-01T00:00:00-12:00'), 'allowed'],
+  ['the minute before it at UTC-12 (already 1 January east of it)', new Date('1899-12-31T23:59:00-12:00'), 'allowed'],
+  ['the last minute at UTC-12', new Date('2050-01-01T23:59:00-12:00'), 'allowed'],
+  ['the minute after it at UTC-12 fails', new Date('2050-01-02T00:00:00-12:00'), 'denied'],
+];
+// Outside the basic plane: one character, two UTF-16 code units.
+const EMOJI = '\u{1F951}';
 
 function boundsCases(): RuleCase[] {
   const cases: RuleCase[] = [];
@@ -451,9 +466,18 @@ function boundsCases(): RuleCase[] {
   const numbers = (label: string, bound: NumberBound, write: (v: number) => RuleOp, fits = (v: number) => storedWithinBound(v, bound)) => {
     for (const [what, v] of probes(bound)) add(`bounds: ${label} ${show(v)} (${what})`, write(v), outcomeOf(fits(v)));
   };
-  const texts = (label: string, cap: number, write: (t: string) => RuleOp) => {
+  /** A text at and beyond `cap`, in letters and, unless `emoji` is false, ending in an emoji (caps count code units). */
+  const texts = (label: string, cap: number, write: (t: string) => RuleOp, emoji = true) => {
     add(`bounds: ${label} of ${cap} characters`, write(text(cap)), 'allowed');
     add(`bounds: ${label} of ${cap + 1} characters fails`, write(text(cap + 1)), 'denied');
+    if (!emoji) return;
+    add(`bounds: ${label} of ${cap - 1} characters ending in an emoji (${cap} code units)`, write(text(cap - 2) + EMOJI), 'allowed');
+    add(`bounds: ${label} of ${cap} characters ending in an emoji (${cap + 1} code units) fails`, write(text(cap - 1) + EMOJI), 'denied');
+  };
+  /** Every date probe, and those of the far zones, written by `write`. */
+  const dates = (label: string, write: (d: Date) => RuleOp) => {
+    for (const [what, d] of dateProbes) add(`bounds: ${label} ${what}`, write(d), dateOutcome(d));
+    for (const [what, d, outcome] of farZoneProbes) add(`bounds: ${label} ${what}`, write(d), outcome);
   };
   const updateUser = (field: string) => (v: StoreValue) => ({ update: 'users/alice', data: { [field]: v } });
   const createReading = (data: DocumentData): RuleOp => ({ set: 'logs/n1', data: { ...reading, ...data } });
@@ -469,7 +493,8 @@ function boundsCases(): RuleCase[] {
     for (const v of ['', 'Extreme', values[0].toLowerCase(), `${values[0]} `]) add(`bounds: users.${field} "${v}" fails`, updateUser(field)(v), 'denied');
     add(`bounds: users.${field} as a number fails`, updateUser(field)(1), 'denied');
   }
-  for (const [what, d] of dateProbes) add(`bounds: users.birthday ${what}`, updateUser('birthday')(d), dateOutcome(d));
+  dates('users.birthday', updateUser('birthday'));
+  texts('users.display_name', TEXT.short, updateUser('display_name'));
   texts('users.email', TEXT.short, updateUser('email'));
   texts('users.photo_url', TEXT.address, updateUser('photo_url'));
   texts('users.phone_number', TEXT.phone, updateUser('phone_number'));
@@ -487,7 +512,8 @@ function boundsCases(): RuleCase[] {
   const infinite = { path: 'logs/zero', data: { ...reading, ketones: 0, gki: Infinity } };
   add('bounds: logs: ketones changed from 0, leaving the infinite index, fails', { update: 'logs/zero', data: { ketones: 1.5 } }, 'denied', [infinite]);
   add('bounds: logs: ketones changed from 0 with a new index', { update: 'logs/zero', data: { ketones: 1.5, gki: 3.67 } }, 'allowed', [infinite]);
-  for (const [what, d] of dateProbes) add(`bounds: logs.date ${what}`, createReading({ date: d }), dateOutcome(d));
+  dates('logs.date', (d) => createReading({ date: d }));
+  texts('logs.notes', TEXT.note, (t) => createReading({ notes: t }));
 
   // food_logs: the amount (of a portion holding nothing), the size, each scaled value within what the amount holds, the date.
   const empty = Object.fromEntries([...NUTRIENT_FIELDS, 'kcal', 'kj'].map((k) => [k, 0]));
@@ -501,7 +527,7 @@ function boundsCases(): RuleCase[] {
   const most = portionCaps(PORTION.serving.max);
   add('bounds: food_logs: the most of the largest amount', createPortion({ serving: PORTION.serving.max, carbs: most.nutrient, kcal: most.kcal, kj: most.kj }), 'allowed');
   add('bounds: food_logs: a smaller amount alone, leaving the values of the larger, fails', { update: 'food_logs/a1', data: { serving: 1 } }, 'denied');
-  for (const [what, d] of dateProbes) add(`bounds: food_logs.date ${what}`, createPortion({ date: d }), dateOutcome(d));
+  dates('food_logs.date', (d) => createPortion({ date: d }));
   texts('food_logs.foodname', TEXT.short, (t) => createPortion({ foodname: t }));
   texts('food_logs.brand', TEXT.short, (t) => createPortion({ brand: t }));
   texts('food_logs.image', TEXT.address, (t) => createPortion({ image: t }));
@@ -520,7 +546,7 @@ function boundsCases(): RuleCase[] {
   }
   texts('food.foodname', TEXT.productName, (t) => createProduct({ ...product, foodname: t }));
   texts('food.brand', TEXT.productBrand, (t) => createProduct({ ...product, brand: t }));
-  texts('food.ean (digits)', TEXT.productEanDigits, (t) => createProduct({ ...product, ean: t.replaceAll('x', '7') }));
+  texts('food.ean (digits)', TEXT.productEanDigits, (t) => createProduct({ ...product, ean: t.replaceAll('x', '7') }), false);
 
   // The values a careful user and an attacker got stored before the ranges were checked.
   add('bounds: reported: age -5 fails', updateUser('age')(-5), 'denied');

@@ -73,13 +73,20 @@ export function gkiFits(gki: unknown, ketones: unknown): boolean {
   return Number.isFinite(gki) && gki >= 0;
 }
 
+// The time zones furthest apart: a day begins first at UTC+14 (the Line
+// Islands) and ends last at UTC−12 (Baker Island).
+const EASTMOST_OFFSET_HOURS = 14;
+const WESTMOST_OFFSET_HOURS = 12;
+const HOUR_MS = 3_600_000;
+
 /**
- * The instants a date may hold: those of the date pickers' first and last
- * day (1900-01-01 and 2050-01-01) in every time zone, so a day either side in UTC.
+ * The instants a date may hold: those of the date pickers' first and last day
+ * (1900-01-01 and 2050-01-01) in some time zone, from the first day's start at
+ * UTC+14 up to (not including) the last day's end at UTC−12.
  */
 export const DATES = {
-  earliest: new Date(Date.UTC(1899, 11, 31)),
-  latest: new Date(Date.UTC(2050, 0, 3)),
+  earliest: new Date(Date.UTC(1900, 0, 1) - EASTMOST_OFFSET_HOURS * HOUR_MS),
+  latest: new Date(Date.UTC(2050, 0, 2) + WESTMOST_OFFSET_HOURS * HOUR_MS),
 } as const;
 
 export function dateFits(value: unknown): value is Date {
@@ -156,7 +163,11 @@ export function portionValueFits(field: PortionValueField, value: unknown, servi
   return withinBound(value, { min: 0, max: cap });
 }
 
-/** Text lengths, in UTF-16 code units as the store counts them. */
+/**
+ * Text lengths, in UTF-16 code units, as `.length` counts them and as the
+ * hosted rules' `size()` does: a character outside the basic plane (an emoji)
+ * takes two.
+ */
 export const TEXT = {
   short: 500,
   address: 2048,
@@ -173,3 +184,8 @@ export const TEXT = {
   // A product's barcode as the add-product page takes it: digits only.
   productEanDigits: 32,
 } as const;
+
+/** Whether `value` is a text of at most `cap` UTF-16 code units. */
+export function textFits(value: unknown, cap: number): value is string {
+  return typeof value === 'string' && value.length <= cap;
+}

@@ -29,6 +29,7 @@ import {
   READING,
   storedWithinBound,
   TEXT,
+  textFits,
   withinBound,
   type NumberBound,
 } from '../../schema/bounds';
@@ -173,7 +174,7 @@ const bool: Check = (v) => typeof v === 'boolean';
 const text =
   (max: number): Check =>
   (v) =>
-    typeof v === 'string' && v.length <= max;
+    textFits(v, max);
 const number =
   (bound: NumberBound): Check =>
   (v) =>
@@ -269,7 +270,7 @@ const FOOD_LOGS_FIELDS: FieldRules = {
 const nonEmptyText =
   (max: number): Check =>
   (v) =>
-    typeof v === 'string' && v.length > 0 && v.length <= max;
+    textFits(v, max) && v.length > 0;
 const EAN = new RegExp(`^[0-9]{1,${TEXT.productEanDigits}}$`);
 const PRODUCT_FIELDS: FieldRules = {
   checks: {
