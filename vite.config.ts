@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy, contentSecurityPolicyHeader, metaPolicyOf, withMetaPolicy } from './build/content_policy.ts';
 import { applyEnvDefaults } from './build/env_defaults.ts';
 
 /**
@@ -30,10 +33,33 @@ function ionicWrappersArePure(): Plugin {
   };
 }
 
+/**
+ * A build's page carries its content security policy in a meta tag (the
+ * development server's own inline scripts would not pass it); the preview
+ * server sends the policy of the build it serves as a header too.
+ */
+function contentSecurityPolicyOfBuild(policy: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: (html, context) => (context.server ? html : withMetaPolicy(html, policy)),
+    configurePreviewServer(server) {
+      const page = resolve(server.config.root, server.config.build.outDir, 'index.html');
+      const built = metaPolicyOf(readFileSync(page, 'utf8'));
+      if (built === null) throw new Error(`${page} has no content security policy: build it again`);
+      const header = contentSecurityPolicyHeader(built);
+      server.middlewares.use((_request, response, next) => {
+        response.setHeader('Content-Security-Policy', header);
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   applyEnvDefaults(mode, import.meta.dirname);
+  const policy = contentSecurityPolicy(process.env, { devControl: mode !== 'production' });
   return {
-    plugins: [react(), ionicWrappersArePure()],
+    plugins: [react(), ionicWrappersArePure(), contentSecurityPolicyOfBuild(policy)],
     define: { __DEV_CONTROL__: JSON.stringify(mode !== 'production') },
     build: {
       outDir: process.env.VELMORA_OUT_DIR ?? 'dist',

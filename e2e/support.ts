@@ -1,13 +1,30 @@
 import type { SeedFields } from '../src/backend/port/local_control';
 import { expect, type Page } from '@playwright/test';
 
+const watchedPages = new WeakSet<Page>();
+
+/**
+ * Fails the running journey on anything the page's content security policy
+ * refuses (Chromium tells each refusal on the console). Journeys that sign in
+ * or use the development control are watched from then on.
+ */
+function failOnPolicyViolations(page: Page): void {
+  if (watchedPages.has(page)) return;
+  watchedPages.add(page);
+  page.on('console', (message) => {
+    if (message.type() === 'error') expect.soft(message.text(), 'a content security policy refusal').not.toContain('Content Security Policy');
+  });
+}
+
 /** Waits for the local backend's development control of the test build. */
 export async function devControl(page: Page): Promise<void> {
+  failOnPolicyViolations(page);
   await page.waitForFunction(() => window.__velmoraDev !== undefined);
 }
 
 /** Creates an account on the local backend and leaves it signed in for the next load; gives its id. */
 export async function signIn(page: Page, email = 'kim@example.com', password = 'secret123'): Promise<string> {
+  failOnPolicyViolations(page);
   await page.goto('/');
   await devControl(page);
   return page.evaluate(

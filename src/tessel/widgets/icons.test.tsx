@@ -89,6 +89,12 @@ describe('icons', () => {
     expect(drawn.innerHTML).toBe(parsed(packageFile(glyph)));
   });
 
+  it.each(['apple', 'barcode'] as const)('%s is drawn as its ionicons glyph', (name) => {
+    const { container } = render(<TsIconView icon={{ name }} />);
+    const glyph = decodeURIComponent(ICONS[name].glyph.slice('data:image/svg+xml;utf8,'.length));
+    expect(container.querySelector(`[data-icon="${name}"]`)!.innerHTML).toBe(parsed(glyph));
+  });
+
   it('take every glyph from the Material set but the barcode and the apple, which it lacks', () => {
     expect(Object.keys(ICONS).filter((name) => !(name in MATERIAL))).toEqual(['apple', 'barcode']);
   });
