@@ -56,6 +56,8 @@ describe('contentSecurityPolicy', () => {
     ['the sign-in helper of the Auth emulator', 'frame-src', { ...FIREBASE, VITE_FIREBASE_AUTH_EMULATOR: '127.0.0.1:9099' }, ['http://127.0.0.1:9099']],
     ['the search service of the application id', 'connect-src', { VITE_ALGOLIA_APP_ID: 'ABC123DEF4' }, ['https://abc123def4-dsn.algolia.net', 'https://abc123def4-3.algolianet.com']],
     ['pictures of other hosts', 'img-src', { VITE_ADDED_PRODUCT_IMAGE_URL: 'https://cdn.example.org/added.png', VITE_FLAG_SW_URL: 'https://flags.example.org/sw.svg' }, ['https://cdn.example.org', 'https://flags.example.org']],
+    ['product pictures of any host with a hosted catalogue', 'img-src', FIREBASE, ['https:']],
+    ['product pictures of any host with the search service', 'img-src', { VITE_ALGOLIA_APP_ID: 'ABC123DEF4' }, ['https:']],
     ['the video embed host', 'frame-src', { VITE_VIDEO_EMBED_HOST: 'video.example.org' }, ['https://video.example.org']],
     ['the analytics script', 'script-src', { ...FIREBASE, VITE_FIREBASE_MEASUREMENT_ID: 'G-ABC' }, ['https://www.googletagmanager.com']],
   ] as const)('admits %s in %s', (_, directive, env, sources) => {

@@ -76,6 +76,9 @@ function searchHosts(appId: string | undefined): string[] {
 export function contentSecurityPolicy(env: BuildSettings, options: PolicyOptions): string {
   const firebase = env.VITE_BACKEND === 'firebase';
   const analytics = firebase && !!env.VITE_FIREBASE_MEASUREMENT_ID;
+  // A hosted catalogue's product pictures are addresses in its documents, on
+  // hosts no setting names; a picture cannot run code.
+  const hostedCatalogue = firebase || !!env.VITE_ALGOLIA_APP_ID;
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", "'wasm-unsafe-eval'", ...(analytics ? ANALYTICS_SCRIPTS : [])]],
@@ -90,6 +93,7 @@ export function contentSecurityPolicy(env: BuildSettings, options: PolicyOptions
         ...IMAGE_KEYS.flatMap((key) => originOf(env[key])),
         ...(firebase ? [...FIREBASE_IMAGES, ...emulators(env, ['STORAGE'], ['http'])] : []),
         ...(analytics ? ANALYTICS_IMAGES : []),
+        ...(hostedCatalogue ? ['https:'] : []),
       ],
     ],
     [
