@@ -16,28 +16,27 @@ function twoPages() {
   return { baseEl, enteringEl, leavingEl };
 }
 
-const inert = (...pages: HTMLElement[]) => pages.map((page) => page.hasAttribute('inert'));
-
 describe('a page transition', () => {
   it.each<{ name: string; builder: PageAnimationBuilder; direction: PageDirection }>([
     { name: "the platform's, forward", builder: platformTransition, direction: 'forward' },
     { name: "the platform's, back", builder: platformTransition, direction: 'back' },
     { name: 'the fade, forward', builder: fade(0), direction: 'forward' },
     { name: 'the fade, back', builder: fade(300), direction: 'back' },
-  ])('$name: neither page takes input while it plays, nor once it has', async ({ builder, direction }) => {
+  ])('$name: both pages drawn while it plays, the entering one above when it is pushed', async ({ builder, direction }) => {
     const pages = twoPages();
     const { enteringEl, leavingEl } = pages;
-    const whilePlaying: boolean[][] = [];
+    const whilePlaying: string[][] = [];
     const watching: PageAnimationBuilder = (base, opts) => {
-      whilePlaying.push(inert(enteringEl, leavingEl));
+      whilePlaying.push([enteringEl, leavingEl].map((page) => page.className));
       return builder(base, opts);
     };
 
     await playPageTransition({ ...pages, direction }, watching);
-    expect(whilePlaying).toEqual([[true, true]]);
-    expect(inert(enteringEl, leavingEl)).toEqual([true, true]);
-    expect(enteringEl.classList.contains('ion-page-invisible')).toBe(false);
-    expect(enteringEl.classList.contains('ion-page-hidden')).toBe(false);
+    expect(whilePlaying).toEqual([[expect.not.stringContaining('ion-page-hidden'), 'ion-page ion-page-invisible']]);
+    for (const page of [enteringEl, leavingEl]) {
+      expect(page.className).toBe('ion-page');
+      expect(page).not.toHaveAttribute('aria-hidden');
+    }
     expect([enteringEl.style.zIndex, leavingEl.style.zIndex]).toEqual([direction === 'back' ? '99' : '101', '100']);
   });
 });

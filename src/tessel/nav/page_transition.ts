@@ -16,18 +16,15 @@ export type PageAnimationBuilder = (baseEl: HTMLElement, opts: PageTransitionOpt
 /** Material's page transition: a pushed page rises into place, a popped one sinks away. */
 export const platformTransition: PageAnimationBuilder = mdTransitionAnimation;
 
-export const setInert = (element: HTMLElement, inert: boolean) => element.toggleAttribute('inert', inert);
-
 /**
- * Plays one page over another in `baseEl`. Neither page takes input while it
- * plays, nor after: the stack decides which one shows once it is done.
+ * Plays one page over another in `baseEl`. The stack keeps both pages from
+ * taking input meanwhile, and decides which one shows once it is done.
  */
 export async function playPageTransition(opts: PageTransitionOptions, builder: PageAnimationBuilder = platformTransition): Promise<void> {
   const { enteringEl, leavingEl, direction } = opts;
   enteringEl.style.zIndex = direction === 'back' ? '99' : '101';
   leavingEl.style.zIndex = '100';
   for (const element of [enteringEl, leavingEl]) {
-    setInert(element, true);
     element.classList.remove('ion-page-hidden');
     element.removeAttribute('aria-hidden');
   }

@@ -8,7 +8,7 @@ import { appNavigator } from './navigator';
 import { PageEntryContext, type PageEntry } from './page_context';
 import { focusPage } from './page_focus';
 import { pageStack, type StackPage } from './page_stack';
-import { playPageTransition, setInert } from './page_transition';
+import { playPageTransition } from './page_transition';
 import { TRANSITION_INFO_KEY, type TransitionInfo } from './transition_info';
 import type { ExtraMap } from './ts_parameters';
 import { unfocusOnOutsideTap } from '../util/unfocus';
@@ -19,6 +19,8 @@ defineRouterOutlet();
 
 type Direction = 'forward' | 'back' | 'root';
 
+const setInert = (element: HTMLElement, inert: boolean) => element.toggleAttribute('inert', inert);
+
 /** A page out of sight: not drawn, and out of reach of focus and assistive technology. */
 function hidePage(element: HTMLElement): void {
   element.classList.add('ion-page-hidden');
@@ -26,12 +28,12 @@ function hidePage(element: HTMLElement): void {
   setInert(element, true);
 }
 
-/** A page shown again (taking input unless said): the transitions leave their last frame on a page they moved out. */
-function showPage(element: HTMLElement, { inert = false } = {}): void {
+/** A page shown again: the transitions leave their last frame on a page they moved out. */
+function showPage(element: HTMLElement): void {
   for (const property of ['display', 'transform', 'opacity', 'visibility']) element.style.removeProperty(property);
   element.classList.remove('ion-page-hidden', 'ion-page-invisible');
   element.removeAttribute('aria-hidden');
-  setInert(element, inert);
+  setInert(element, false);
 }
 
 const transitionOf = (extra: ExtraMap) => extra[TRANSITION_INFO_KEY] as TransitionInfo | undefined;
@@ -149,7 +151,7 @@ export function StackOutlet({ routes }: { routes: ReactNode }) {
     // and it hears it has entered (what a field waits for before it takes the focus); then the focus
     // moves into it unless something there took it.
     const gone = before.filter((p) => !pages.some((q) => q.key === p.key)).map((p) => p.key);
-    const settle = (played: boolean) => {
+    const settle = (transitioned: boolean) => {
       if (gone.length > 0) setLeaving((l) => l.filter((p) => !gone.includes(p.key)));
       if (shown.current.generation !== generation) {
         if (direction === 'forward' && leavingEl) hidePage(leavingEl);
@@ -160,7 +162,7 @@ export function StackOutlet({ routes }: { routes: ReactNode }) {
         else hidePage(element);
       }
       appNavigator.pageShown();
-      if (played) entering?.dispatchEvent(new CustomEvent(LIFECYCLE_DID_ENTER));
+      if (transitioned) entering?.dispatchEvent(new CustomEvent(LIFECYCLE_DID_ENTER));
       // The first page of the app leaves the focus where the browser puts it.
       if (entering && from) stopFocusing.current = focusPage(entering, direction === 'back' ? openers.get(top.key) : undefined);
     };
@@ -173,10 +175,10 @@ export function StackOutlet({ routes }: { routes: ReactNode }) {
 
     // A page that faded in fades out again.
     const transition = transitionOf(extras.get((direction === 'back' ? from : top).key) ?? {});
+    // A page shown again carries the last frame of the transition that took it out of sight.
+    if (direction === 'back') showPage(entering);
     // Neither page takes input from now until the stack settles.
     for (const element of [entering, leavingEl]) setInert(element, true);
-    // A page shown again carries the last frame of the transition that took it out of sight.
-    if (direction === 'back') showPage(entering, { inert: true });
     const opts = { baseEl: outlet.current, enteringEl: entering, leavingEl, direction };
     const builder = transition?.hasTransition ? fade(transition.duration) : undefined;
     played.current = played.current
