@@ -369,6 +369,8 @@ test.describe('through a reload', () => {
     await resultRows(page).filter({ hasText: 'Almonds' }).click();
     await expect(page).toHaveURL(/\/foodItemDetail\?foodID=/);
     await settled(page);
+    // The product's name is its title, drawn once the product has loaded: it takes the focus then.
+    await expect(visible(page, 'detail-name')).toBeFocused();
     const product = location(page);
 
     await page.reload();
