@@ -337,3 +337,114 @@ test.describe('in German', () => {
     await expect(page.getByRole('button', { name: 'Zurück' }).locator('visible=true')).toBeVisible();
   });
 });
+
+test.describe('through a reload', () => {
+  test('profile, settings, reload: the back arrow is there, and the browser back shows the profile', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/profilePage');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page).toHaveURL('/settingsPage');
+    await settled(page);
+
+    await page.reload();
+    await expect(visible(page, 'settings-page')).toBeVisible();
+    await expect(backButton(page)).toHaveCount(1);
+    // The page below is drawn once it is shown again.
+    await expect(page.getByTestId('profile-page')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL('/profilePage');
+    await settled(page);
+    await expect(visible(page, 'profile-page')).toBeVisible();
+    await expect(page.getByTestId('settings-page')).toHaveCount(0);
+    await expect(backButton(page)).toHaveCount(0);
+    // What had opened the settings page went with the reload: the profile's title has the focus.
+    await expect(visible(page, 'profile-page').getByRole('heading').first()).toBeFocused();
+  });
+
+  test('search, product, reload: the back arrow shows the search', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/foodSearch');
+    await searchField(page).fill('alm');
+    await resultRows(page).filter({ hasText: 'Almonds' }).click();
+    await expect(page).toHaveURL(/\/foodItemDetail\?foodID=/);
+    await settled(page);
+    // The product's name is its title, drawn once the product has loaded: it takes the focus then.
+    await expect(visible(page, 'detail-name')).toBeFocused();
+    const product = location(page);
+
+    await page.reload();
+    await expect(page).toHaveURL(product);
+    await expect(visible(page, 'detail-name')).toBeVisible();
+    await backButton(page).click();
+    await expect(page).toHaveURL('/foodSearch');
+    await settled(page);
+    await expect(searchField(page)).toBeVisible();
+    await expect(page.getByTestId('detail-name')).toHaveCount(0);
+  });
+});
+
+test.describe('the focus follows the page', () => {
+  /** Records, for every change of the outlet's pages, whether each page drawn takes input. */
+  async function watchInput(page: Page) {
+    await page.evaluate(() => {
+      const outlet = document.querySelector('ion-router-outlet')!;
+      const seen: boolean[][] = [];
+      (window as unknown as { inputSeen: boolean[][] }).inputSeen = seen;
+      new MutationObserver(() => {
+        const drawn = Array.from(outlet.children).filter((p) => !p.classList.contains('ion-page-hidden') && getComputedStyle(p).display !== 'none');
+        seen.push(drawn.map((p) => !p.hasAttribute('inert')));
+      }).observe(outlet, { subtree: true, childList: true, attributeFilter: ['class', 'inert', 'style'] });
+    });
+    return () => page.evaluate(() => (window as unknown as { inputSeen: boolean[][] }).inputSeen);
+  }
+
+  test('a pushed page gives its title the focus, and going back gives it to the control that opened it', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/profilePage');
+    const settings = page.getByRole('button', { name: 'Settings' }).locator('visible=true');
+    await expect(settings).toBeVisible();
+    const seen = await watchInput(page);
+    await settings.click();
+    await settled(page);
+    await expect(visible(page, 'settings-page').getByRole('heading').first()).toBeFocused();
+    await expect(page.locator(':focus')).toHaveText('Account settings');
+
+    await backButton(page).click();
+    await expect(page).toHaveURL('/profilePage');
+    await settled(page);
+    await expect(settings).toBeFocused();
+    // While two pages were drawn, during each transition, neither took input.
+    const states = await seen();
+    const transitions = states.filter((drawn) => drawn.length === 2);
+    expect(transitions.length).toBeGreaterThan(0);
+    expect(transitions.every((drawn) => drawn.every((takesInput) => !takesInput))).toBe(true);
+    expect(states.at(-1)).toEqual([true]);
+  });
+});
+
+test.describe('one tap, one page', () => {
+  test('two taps with no gap on the settings icon open one settings page', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/profilePage');
+    await page
+      .getByRole('button', { name: 'Settings' })
+      .locator('visible=true')
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await expect(page).toHaveURL('/settingsPage');
+    await settled(page);
+    await expect(page.getByTestId('settings-page')).toHaveCount(1);
+
+    await backButton(page).click();
+    await expect(page).toHaveURL('/profilePage');
+    await settled(page);
+    await expect(visible(page, 'profile-page')).toBeVisible();
+    await expect(page.getByTestId('settings-page')).toHaveCount(0);
+    // Once shown, the same route opens again.
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(visible(page, 'settings-page')).toBeVisible();
+  });
+});

@@ -9,8 +9,9 @@ import { preloadAllPages } from './tessel/nav/lazy_page';
 import { whenShownAndIdle } from './tessel/util/when_shown_and_idle';
 import { LocalizationsProvider } from './tessel/internationalization/internationalization';
 
-// Before any Ionic component is made.
-setupIonicReact({ mode: 'md' });
+// Before any Ionic component is made. The app handles Android's back button
+// itself (overlays first, then its own page stack).
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 // Sheets, dialogs and snack bars queue their content until their hosts have
 // loaded, so the hosts stay off the first screen: they load once it is idle.

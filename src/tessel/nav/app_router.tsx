@@ -11,7 +11,8 @@ import { StackOutlet } from './stack_outlet';
 
 /**
  * Hands the router's navigation to the app's navigator, tells the page stack
- * every location shown, and on a device routes the hardware back button.
+ * every location shown, and on a device gives the hardware back button to
+ * the navigator.
  */
 function NavigatorBridge() {
   appNavigator.attach(useNavigate());
@@ -22,7 +23,7 @@ function NavigatorBridge() {
     let stop: (() => void) | undefined;
     let stopped = false;
     void import('./hardware_back').then(({ startHardwareBack }) => {
-      if (!stopped) stop = startHardwareBack(pageStack);
+      if (!stopped) stop = startHardwareBack(appNavigator);
     });
     return () => {
       stopped = true;

@@ -20,17 +20,20 @@ export function locationOf(name: string, queryParameters: NavOptions['queryParam
   return search ? `${routePath(name)}?${search}` : routePath(name);
 }
 
+const pathOf = (location: string) => location.split('?')[0];
+
 /**
  * The app's one way to navigate imperatively. The router's navigate function
  * is handed in by a bridge view inside the router; extras wait here until the
- * page of their location is built, so typed values never pass through history
- * state. The page stack draws every push as a page of its own, with the
- * transition its extra map asks for.
+ * page of their location is drawn, which keeps them, so typed values never
+ * pass through history state. The page stack draws every push as a page of
+ * its own, with the transition its extra map asks for.
  */
 class AppNavigator {
   private navigate: NavigateFunction | undefined;
   private pendingExtra: { location: string; extra: ExtraMap } | undefined;
-  private readonly extrasByKey = new Map<string, ExtraMap>();
+  /** The path of the last push while its page is still opening. */
+  private opening: string | undefined;
   private readonly beforeGo = new Set<() => void>();
 
   attach(navigate: NavigateFunction): void {
@@ -43,17 +46,17 @@ class AppNavigator {
     return () => this.beforeGo.delete(listener);
   }
 
-  /** The extra map of a page, claimed once by the page built for its location and kept by history key. */
-  claimExtra(location: string, key: string): ExtraMap {
-    const kept = this.extrasByKey.get(key);
-    if (kept) return kept;
-    if (this.pendingExtra?.location === location) {
-      const { extra } = this.pendingExtra;
-      this.pendingExtra = undefined;
-      this.extrasByKey.set(key, extra);
-      return extra;
-    }
-    return {};
+  /** The extra map of the navigation to `location`, claimed once by the page drawn for it. */
+  claimExtra(location: string): ExtraMap {
+    if (this.pendingExtra?.location !== location) return {};
+    const { extra } = this.pendingExtra;
+    this.pendingExtra = undefined;
+    return extra;
+  }
+
+  /** The stack shows its top page, its transition played: the same route can be pushed again. */
+  pageShown(): void {
+    this.opening = undefined;
   }
 
   pushNamed(name: string, options: NavOptions = {}): void {
@@ -64,8 +67,14 @@ class AppNavigator {
     this.goLocation(locationOf(name, options.queryParameters), options.extra);
   }
 
+  /**
+   * Pushes a page. A second push of the same route while the first one's page
+   * is still opening is dropped: a double tap opens one page.
+   */
   pushLocation(location: string, extra?: ExtraMap): void {
     const navigate = this.requireAttached();
+    if (this.opening === pathOf(location)) return;
+    this.opening = pathOf(location);
     this.stash(location, extra);
     void navigate(location);
   }
@@ -74,6 +83,7 @@ class AppNavigator {
   goLocation(location: string, extra?: ExtraMap): void {
     const navigate = this.requireAttached();
     for (const listener of [...this.beforeGo]) listener();
+    this.opening = undefined;
     this.stash(location, extra);
     pageStack.replaceAll();
     void navigate(location, { replace: true });
@@ -88,11 +98,18 @@ class AppNavigator {
     if (mounted) this.pushNamed(name);
   }
 
+  /** Whether a page lies below the top one, so `pop` goes back to it. */
+  get canPop(): boolean {
+    return pageStack.canPop;
+  }
+
   /** Pops the top page when a page lies below it, else goes to `home` when given. */
   pop(home?: string): void {
     const navigate = this.requireAttached();
-    if (pageStack.canPop) void navigate(-1);
-    else if (home !== undefined) this.goLocation(home);
+    if (pageStack.canPop) {
+      this.opening = undefined;
+      void navigate(-1);
+    } else if (home !== undefined) this.goLocation(home);
   }
 
   safePop(): void {

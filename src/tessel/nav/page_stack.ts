@@ -4,8 +4,12 @@
  * stack starts a new id, so the entries left behind by it can be told apart.
  * A browser back or forward onto such an entry shows the current root page
  * instead (the entry is rewritten before the router sees it), so no way leads
- * back into replaced pages.
+ * back into replaced pages. A reload goes on with the stack its entry carries.
  */
+
+import { loadStackRecord, saveStackRecord, type StackPage, type StackRecord } from './stack_record';
+
+export type { StackPage } from './stack_record';
 
 const STACK_ID = '__stack';
 
@@ -15,18 +19,6 @@ interface EntryState {
   key?: string;
   idx?: number;
   [STACK_ID]?: string;
-}
-
-interface RootEntry {
-  key: string;
-  location: string;
-  usr: unknown;
-}
-
-/** One page on the stack: the history entry it was opened for and its location (path and query). */
-export interface StackPage {
-  readonly key: string;
-  readonly location: string;
 }
 
 let lastId = 0;
@@ -40,7 +32,7 @@ function currentState(): EntryState {
 export class PageStack {
   private stackId = newStackId();
   private rootIdx = 0;
-  private root: RootEntry | undefined;
+  private root: StackRecord['root'] | undefined;
   private stackPages: readonly StackPage[] = [];
   private replacing = false;
   private readonly listeners = new Set<() => void>();
@@ -53,11 +45,6 @@ export class PageStack {
   /** Whether a page is above the root page. */
   get canPop(): boolean {
     return this.stackPages.length > 1;
-  }
-
-  /** Whether the next location shown replaces the whole stack. */
-  get isReplacing(): boolean {
-    return this.replacing;
   }
 
   /** The history key of the page shown on top; absent before the first page. */
@@ -85,16 +72,20 @@ export class PageStack {
     const state = currentState();
     const idx = state.idx ?? 0;
     const depth = idx - this.rootIdx;
-    if (this.replacing || this.root === undefined || depth <= 0) {
+    const page = { key, location };
+    // The first page after a reload goes on with the stack its entry was on.
+    const restored = this.root === undefined && !this.replacing && this.restore(state, idx, page);
+    if (!restored && (this.replacing || this.root === undefined || depth <= 0)) {
       if (this.replacing || this.root === undefined) this.stackId = newStackId();
       this.replacing = false;
       this.rootIdx = idx;
-      this.root = { key, location, usr: state.usr ?? null };
-      this.stackPages = [{ key, location }];
-    } else {
-      this.stackPages = [...this.stackPages.slice(0, depth), { key, location }];
+      this.root = { ...page, usr: state.usr ?? null };
+      this.stackPages = [page];
+    } else if (!restored) {
+      this.stackPages = [...this.stackPages.slice(0, depth), page];
     }
     if (state[STACK_ID] !== this.stackId) window.history.replaceState({ ...state, [STACK_ID]: this.stackId }, '');
+    if (this.root) saveStackRecord({ id: this.stackId, rootIdx: this.rootIdx, root: this.root, pages: this.stackPages });
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -113,6 +104,20 @@ export class PageStack {
     this.rootIdx = idx;
     window.history.replaceState({ usr: root.usr, key: root.key, idx, [STACK_ID]: this.stackId }, '', root.location);
   };
+
+  /** Takes up the stack kept for the entry shown; false when there is none to go on with. */
+  private restore(state: EntryState, idx: number, page: StackPage): boolean {
+    const id = state[STACK_ID];
+    const record = id === undefined ? undefined : loadStackRecord(id);
+    if (!record) return false;
+    const depth = idx - record.rootIdx;
+    if (depth < 0 || depth > record.pages.length) return false;
+    this.stackId = record.id;
+    this.rootIdx = record.rootIdx;
+    this.root = depth === 0 ? { ...page, usr: state.usr ?? null } : record.root;
+    this.stackPages = [...record.pages.slice(0, depth), page];
+    return true;
+  }
 }
 
 export const pageStack = new PageStack();

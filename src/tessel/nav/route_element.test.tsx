@@ -131,4 +131,21 @@ describe('the page stack', () => {
     expect(pageStack.canPop).toBe(false);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
+
+  it('opens one page for two pushes of a route while its page opens; other routes are pushed as asked', async () => {
+    await open('/search?x=8', '8');
+    act(() => {
+      appNavigator.pushLocation('/search?x=9');
+      appNavigator.pushLocation('/search?x=10');
+    });
+    await waitFor(() => expect(shownPage()).toHaveTextContent('page 9'));
+    expect(pageStack.pages.map((p) => p.location)).toEqual(['/search?x=8', '/search?x=9']);
+
+    // Once shown, the route opens again; while that page opens, only another route is pushed.
+    act(() => appNavigator.pushLocation('/search?x=11'));
+    act(() => appNavigator.pushLocation('/search?x=12'));
+    act(() => appNavigator.pushLocation('/nowhere?x=13'));
+    await waitFor(() => expect(pageStack.pages).toHaveLength(4));
+    expect(pageStack.pages.map((p) => p.location).slice(2)).toEqual(['/search?x=11', '/nowhere?x=13']);
+  });
 });

@@ -77,7 +77,7 @@ export function filterText(text: string, allowed: RegExp | undefined): string {
 
 /**
  * Focuses the element once, when it is shown. A page that is still opening
- * (the router marks it while its transition runs) gets the focus after the
+ * (out of sight or inert while its transition runs) gets the focus after the
  * transition, so the keyboard does not come up over a moving page.
  */
 function useFocusOnOpen(ref: RefObject<HTMLElement | null>, enabled: boolean | undefined): void {
@@ -85,7 +85,7 @@ function useFocusOnOpen(ref: RefObject<HTMLElement | null>, enabled: boolean | u
     const element = ref.current;
     if (!enabled || !element) return;
     const page = element.closest<HTMLElement>('.ion-page');
-    const opening = page !== null && (page.classList.contains('ion-page-invisible') || page.style.pointerEvents === 'none');
+    const opening = page !== null && (page.classList.contains('ion-page-invisible') || page.hasAttribute('inert'));
     if (!opening) {
       element.focus();
       return;
