@@ -33,14 +33,15 @@ async function refusal(page: Page, title: string, message: string): Promise<void
 }
 
 test.describe('add-reading sheet', () => {
+  /** Opens the sheet with the day and time picked (the pickers' "Done" is "Fertig" in German). */
   async function openSheet(page: Page): Promise<void> {
     await page.goto('/homePage');
     await visible(page, 'home-page').getByRole('button', { name: 'Add reading' }).click();
     await expect(sheet(page).getByTestId('add-reading')).toBeVisible();
     await sheet(page).getByTestId('date-row').click();
     await page.getByTestId('date-picker').locator('.calendar-day[data-month="6"][data-day="15"][data-year="2026"]').click();
-    await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
-    await page.getByTestId('time-picker').getByRole('button', { name: 'Done' }).click();
+    await page.getByTestId('date-picker').getByRole('button', { name: /^(Done|Fertig)$/ }).click();
+    await page.getByTestId('time-picker').getByRole('button', { name: /^(Done|Fertig)$/ }).click();
   }
 
   for (const [ketones, glucose, notes, message] of [
@@ -97,12 +98,7 @@ test.describe('add-reading sheet', () => {
   test('speaks German in its refusal', async ({ page }) => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de'] }));
     await start(page);
-    await page.goto('/homePage');
-    await visible(page, 'home-page').getByRole('button', { name: 'Add reading' }).click();
-    await sheet(page).getByTestId('date-row').click();
-    await page.getByTestId('date-picker').locator('.calendar-day[data-month="6"][data-day="15"][data-year="2026"]').click();
-    await page.getByTestId('date-picker').getByRole('button', { name: /Fertig|Done/ }).click();
-    await page.getByTestId('time-picker').getByRole('button', { name: /Fertig|Done/ }).click();
+    await openSheet(page);
     await sheet(page).getByLabel('Ketones').fill('-1');
     await sheet(page).getByRole('button', { name: 'Speichern' }).click();
     await expect(alert(page).getByText('Ungültiger Wert', { exact: true })).toBeVisible();
@@ -113,12 +109,7 @@ test.describe('add-reading sheet', () => {
   test('writes the bound in German number format, as a German user types it', async ({ page }) => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de'] }));
     await start(page, { glucoseMg: true });
-    await page.goto('/homePage');
-    await visible(page, 'home-page').getByRole('button', { name: 'Add reading' }).click();
-    await sheet(page).getByTestId('date-row').click();
-    await page.getByTestId('date-picker').locator('.calendar-day[data-month="6"][data-day="15"][data-year="2026"]').click();
-    await page.getByTestId('date-picker').getByRole('button', { name: /Fertig|Done/ }).click();
-    await page.getByTestId('time-picker').getByRole('button', { name: /Fertig|Done/ }).click();
+    await openSheet(page);
     await sheet(page).getByLabel(/^Keton/).fill('1,5');
     await sheet(page).getByLabel(/^Glu[ck]ose/).fill('2702,74');
     await sheet(page).getByRole('button', { name: 'Speichern' }).click();
