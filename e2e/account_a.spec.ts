@@ -115,9 +115,8 @@ test.describe('account pages', () => {
     await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'home_page');
     expect(location(page)).toBe('/homePage');
     const saved = await usersDocument(page, uid);
-    expect(saved).toMatchObject({ display_name: 'Kim', glucoseMg: false, goal: ['Health & immunity', 'Weight loss'] });
-    expect(saved).not.toHaveProperty('weight');
-    expect(saved).not.toHaveProperty('height');
+    // A decimal comma in the weight is read; a height with decimals is rounded half away.
+    expect(saved).toMatchObject({ display_name: 'Kim', weight: 72.5, height: 181, glucoseMg: false, goal: ['Health & immunity', 'Weight loss'] });
     expect(saved).not.toHaveProperty('birthday');
 
     const screens = (await page.evaluate(() => window.__velmoraDev!.analyticsLog()))
@@ -265,10 +264,8 @@ test.describe('account pages', () => {
       await page.getByRole('button', { name: 'Meine Daten speichern' }).click();
       await expect.poll(() => location(page)).toBe('/homePage');
       const saved = await usersDocument(page, uid);
-      expect(saved).toMatchObject({ display_name: 'Dein Name', glucoseMg: true, goal: ['Gewichtsverlust', 'Gesundheit & Immunität'] });
-      // The prefilled zeros are no weight or height.
-      expect(saved).not.toHaveProperty('weight');
-      expect(saved).not.toHaveProperty('height');
+      // The prefilled zeros are written: weight and height not given.
+      expect(saved).toMatchObject({ display_name: 'Dein Name', weight: 0, height: 0, glucoseMg: true, goal: ['Gewichtsverlust', 'Gesundheit & Immunität'] });
     });
   });
 });

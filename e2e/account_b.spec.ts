@@ -164,6 +164,23 @@ test.describe('settings page', () => {
     await expect.poll(async () => (await readUser(page, path))?.glucoseMg).toBe(false);
   });
 
+  test('the glucose-unit switch, when on, has the details page\'s colours: a solid handle on a half-transparent track', async ({ page }) => {
+    await openWithUser(page, '/settingsPage', { glucoseMg: true });
+    /** The background colours of a switch's track and handle, as drawn. */
+    const colours = (name: string) =>
+      page.getByRole('switch', { name }).evaluate((el) => {
+        const part = (p: string) => getComputedStyle(el.shadowRoot!.querySelector(`[part~="${p}"]`)!).backgroundColor;
+        return { track: part('track'), handle: part('handle') };
+      });
+    const expected = { track: 'rgba(45, 180, 151, 0.5)', handle: 'rgb(45, 180, 151)' };
+    await expect(page.getByRole('switch', { name: 'Glucose measurement in mg/dl' })).toBeChecked();
+    await expect.poll(() => colours('Glucose measurement in mg/dl')).toEqual(expected);
+    await page.goto('/detailsPage');
+    // The details page starts its switch from the stored unit: on.
+    await expect(page.getByRole('switch', { name: 'Glucose measurement to mg/dl' })).toBeChecked();
+    await expect.poll(() => colours('Glucose measurement to mg/dl')).toEqual(expected);
+  });
+
   test('the disclaimer opens in a dialog and "Ok" closes it', async ({ page }) => {
     await openWithUser(page, '/settingsPage');
     await page.getByTestId('row-disclaimer').click();

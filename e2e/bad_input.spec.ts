@@ -33,14 +33,15 @@ async function refusal(page: Page, title: string, message: string): Promise<void
 }
 
 test.describe('add-reading sheet', () => {
+  /** Opens the sheet with the day and time picked (the pickers' "Done" is "Fertig" in German). */
   async function openSheet(page: Page): Promise<void> {
     await page.goto('/homePage');
     await visible(page, 'home-page').getByRole('button', { name: 'Add reading' }).click();
     await expect(sheet(page).getByTestId('add-reading')).toBeVisible();
     await sheet(page).getByTestId('date-row').click();
     await page.getByTestId('date-picker').locator('.calendar-day[data-month="6"][data-day="15"][data-year="2026"]').click();
-    await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
-    await page.getByTestId('time-picker').getByRole('button', { name: 'Done' }).click();
+    await page.getByTestId('date-picker').getByRole('button', { name: /^(Done|Fertig)$/ }).click();
+    await page.getByTestId('time-picker').getByRole('button', { name: /^(Done|Fertig)$/ }).click();
   }
 
   for (const [ketones, glucose, notes, message] of [
@@ -97,16 +98,22 @@ test.describe('add-reading sheet', () => {
   test('speaks German in its refusal', async ({ page }) => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de'] }));
     await start(page);
-    await page.goto('/homePage');
-    await visible(page, 'home-page').getByRole('button', { name: 'Add reading' }).click();
-    await sheet(page).getByTestId('date-row').click();
-    await page.getByTestId('date-picker').locator('.calendar-day[data-month="6"][data-day="15"][data-year="2026"]').click();
-    await page.getByTestId('date-picker').getByRole('button', { name: /Fertig|Done/ }).click();
-    await page.getByTestId('time-picker').getByRole('button', { name: /Fertig|Done/ }).click();
+    await openSheet(page);
     await sheet(page).getByLabel('Ketones').fill('-1');
     await sheet(page).getByRole('button', { name: 'Speichern' }).click();
     await expect(alert(page).getByText('Ungültiger Wert', { exact: true })).toBeVisible();
     await expect(alert(page).getByText('Ketone "-1" kann nicht gespeichert werden: Bitte geben Sie eine Zahl von 0 bis 30 ein.', { exact: true })).toBeVisible();
+    expect(await listDocuments(page, 'logs')).toHaveLength(0);
+  });
+
+  test('writes the bound in German number format, as a German user types it', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de'] }));
+    await start(page, { glucoseMg: true });
+    await openSheet(page);
+    await sheet(page).getByLabel(/^Keton/).fill('1,5');
+    await sheet(page).getByLabel(/^Glu[ck]ose/).fill('2702,74');
+    await sheet(page).getByRole('button', { name: 'Speichern' }).click();
+    await expect(alert(page).getByText('Glukose "2702,74" kann nicht gespeichert werden: Bitte geben Sie eine Zahl von 0 bis 2702,73 ein.', { exact: true })).toBeVisible();
     expect(await listDocuments(page, 'logs')).toHaveLength(0);
   });
 });
@@ -128,23 +135,40 @@ test.describe('edit-reading sheet', () => {
 });
 
 test.describe('questionnaire', () => {
+  const answer = (page: Page, field: string) => page.getByTestId(`intro-${field}`);
+
+  /** Types the answers over a valid set and tries to save: the message under the field, the page kept, nothing stored. */
+  async function refused(page: Page, uid: string, name: string, text: string, message: string): Promise<void> {
+    await page.goto('/introQuestions');
+    const answers = { age: '30', height: '180', weight: '80', [name]: text };
+    for (const [field, value] of Object.entries(answers)) await answer(page, field).fill(value);
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: /^(Calculate my Macros|Meine Makros berechnen)$/ }).click();
+    await expect(answer(page, name)).toHaveValue(text);
+    expect(location(page)).toBe('/introQuestions');
+    expect(await readDocument(page, `users/${uid}`)).not.toHaveProperty('tdee');
+  }
+
   for (const [name, text, message] of [
-    ['weight', '1e300', 'Your Weight "1e300" cannot be stored: enter a number above 0, at most 500.'],
-    ['height', '1e300', 'Your Height "1e300" cannot be stored: enter a number from 1 to 300.'],
-    ['age', '151', 'Your Age "151" cannot be stored: enter a whole number from 1 to 150.'],
+    ['height', '-180', 'Please enter a valid height'],
+    ['height', '1e999', 'Please enter a valid height'],
+    ['weight', '0.0', 'Please enter a valid weight'],
+    ['weight', '-80', 'Please enter a valid weight'],
+    ['weight', '1e300', 'What is your weight in kg? "1e300" cannot be stored: enter a number above 0, at most 500.'],
+    ['height', '400', 'What is your height in cm? "400" cannot be stored: enter a number from 1 to 300.'],
+    ['age', '151', 'What is your age? "151" cannot be stored: enter a whole number from 1 to 150.'],
   ] as const) {
-    test(`${name} ${text} is named under its field with its range, and nothing is stored`, async ({ page }) => {
+    test(`${name} ${text}: "${message}" under its field, and nothing is stored`, async ({ page }) => {
       const uid = await start(page);
-      await page.goto('/introQuestions');
-      const answers = { age: '30', height: '180', weight: '80', [name]: text };
-      for (const [field, value] of Object.entries(answers)) await page.getByTestId(`intro-${field}`).fill(value);
-      await expect(page.getByText(message, { exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Calculate my Macros' }).click();
-      await expect(page.getByTestId(`intro-${name}`)).toHaveValue(text);
-      expect(location(page)).toBe('/introQuestions');
-      expect(await readDocument(page, `users/${uid}`)).not.toHaveProperty('tdee');
+      await refused(page, uid, name, text, message);
     });
   }
+
+  test('names the field by the German question above it', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de'] }));
+    const uid = await start(page);
+    await refused(page, uid, 'height', '400,5', 'Wie groß bist du in cm? "400,5" kann nicht gespeichert werden: Bitte geben Sie eine Zahl von 1 bis 300 ein.');
+  });
 });
 
 test.describe('change-goals sheet', () => {
@@ -175,6 +199,15 @@ test.describe('change-goals sheet', () => {
       expect(await readDocument(page, `users/${uid}`)).toMatchObject(GOALS);
     });
   }
+
+  test('Save with all four fields emptied closes the sheet with its confirmation; every stored goal stays', async ({ page }) => {
+    const uid = await openGoals(page);
+    for (const field of ['tdee', 'carbs', 'protein', 'fat']) await goals(page).getByTestId(`goal-${field}`).fill('');
+    await goals(page).getByRole('button', { name: 'Save my values' }).click();
+    await expect(snackBar(page)).toHaveText('Successfully added');
+    await expect(page.getByTestId('change-macros')).toHaveCount(0);
+    expect(await readDocument(page, `users/${uid}`)).toMatchObject(GOALS);
+  });
 
   test('a target that is no number is left out and the confirmation names it; "-0" is stored as 0', async ({ page }) => {
     const uid = await openGoals(page);
@@ -219,6 +252,27 @@ test.describe('portion sheets', () => {
   });
 });
 
+test.describe('change-portion sheet', () => {
+  test('a delete the store refuses is told under the amount; the sheet stays and the portion is kept', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const uid = await start(page);
+    const [id] = await seedFoodLogs(page, [{ $id: 'brie', date: NOW, meal: ['Lunch'], foodname: 'Brie', serving: 30, unit_type: 'gr', fat: 8.4 }], uid);
+    await page.goto(`/fooddetailLog?logID=${id.split('/')[1]}`);
+    await visible(page, 'fooddetail-log-page').getByRole('button', { name: 'Change this log' }).click();
+    const change = page.getByTestId('change-portion-sheet');
+    await expect(change.getByTestId('change-amount')).toHaveValue('30.0');
+    await page.evaluate(() => window.__velmoraDev!.refuseWrites('abort'));
+    await change.getByRole('button', { name: 'Delete' }).click();
+    await alert(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(change.getByTestId('portion-problem')).toHaveText('Your input could not be saved. It is kept here: check it and try again.');
+    expect(location(page)).toBe('/fooddetailLog?logID=brie');
+    await page.evaluate(() => window.__velmoraDev!.refuseWrites(null));
+    expect(await readDocument(page, id)).toMatchObject({ foodname: 'Brie', serving: 30 });
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('add-product page', () => {
   const named = { 'product-name': 'Pork rinds', 'product-brand': 'Crunch Co', 'product-ean': '12345' };
 
@@ -231,7 +285,7 @@ test.describe('add-product page', () => {
     ['product-name', 'n'.repeat(10000), 'Name cannot be stored: at most 200 characters.'],
     ['product-carbs', '1001', 'Carbs "1001" cannot be stored: enter a number from 0 to 100.'],
     ['product-kcal', '1e300', 'Kcal "1e300" cannot be stored: enter a number from 0 to 910.'],
-    ['product-serving-size', '150.5', 'Serving size "150.5" cannot be stored: enter a whole number from 0 to 10000.'],
+    ['product-serving-size', '-150', 'Serving size "-150" cannot be stored: enter a whole number from 0 to 10000.'],
   ] as const) {
     test(`${testId} of ${text.length} characters is refused on the page, the form kept, nothing thrown`, async ({ page }) => {
       const errors: string[] = [];
@@ -246,6 +300,16 @@ test.describe('add-product page', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test('a serving size with decimals, as on a chocolate bar\'s label, is left out; the product is stored and the confirmation says so', async ({ page }) => {
+    await start(page);
+    await page.goto('/addProduct');
+    await fill(page, { 'product-serving-size': '12.5', 'product-kcal': '540' });
+    await expect(snackBar(page)).toHaveText('Saved without Serving size: not a number');
+    const added = (await listDocuments(page, 'food')).find((d) => d.data.foodname === 'Pork rinds')!;
+    expect(added.data).toMatchObject({ kcal: 540, serving: 100 });
+    expect(added.data).not.toHaveProperty('unit');
+  });
 
   test('kcal that is no number is left out and named in the confirmation; "-0" is stored as 0', async ({ page }) => {
     await start(page);
@@ -287,25 +351,76 @@ test.describe('details', () => {
     await expect(page.getByTestId('record-read-error')).toHaveCount(0);
   });
 
-  test('the change-details sheet refuses a weight of 1e300 naming it and the range; nothing is stored', async ({ page }) => {
-    const uid = await start(page, { display_name: 'Kim', weight: 72.5, height: 180 });
-    await page.goto('/profilePage');
-    await page.getByTestId('row-weight').click();
-    await sheet(page).getByLabel('Weight in kg').fill('1e300');
-    await sheet(page).getByRole('button', { name: 'Save' }).click();
-    await refusal(page, 'Invalid value', 'Weight in kg "1e300" cannot be stored: enter a number above 0, at most 500.');
-    await expect(sheet(page).getByLabel('Weight in kg')).toHaveValue('1e300');
-    expect((await readDocument(page, `users/${uid}`))?.weight).toBe(72.5);
-  });
+  for (const [field, text, message] of [
+    ['Weight in kg', '1e300', 'Weight in kg "1e300" cannot be stored: enter a number from 0 to 500.'],
+    ['Weight in kg', 'heavy', 'Weight in kg "heavy" cannot be stored: enter a number from 0 to 500.'],
+    ['Height in cm', '180 cm', 'Height in cm "180 cm" cannot be stored: enter a whole number from 0 to 300.'],
+  ] as const) {
+    test(`the change-details sheet refuses ${field} "${text}" naming it and the range; nothing is stored`, async ({ page }) => {
+      const uid = await start(page, { display_name: 'Kim', weight: 72.5, height: 180 });
+      await page.goto('/profilePage');
+      await page.getByTestId('row-weight').click();
+      await sheet(page).getByLabel(field).fill(text);
+      await sheet(page).getByRole('button', { name: 'Save' }).click();
+      await refusal(page, 'Invalid value', message);
+      await expect(sheet(page).getByLabel(field)).toHaveValue(text);
+      expect(await readDocument(page, `users/${uid}`)).toMatchObject({ weight: 72.5, height: 180 });
+    });
+  }
 
-  test('the details page refuses a height of 301 naming it and the range; nothing is stored', async ({ page }) => {
+  for (const [weight, height, stored, shown] of [
+    ['72,5', '180.5', { weight: 72.5, height: 181 }, ['72.5 kg', '181 cm']],
+    ['0', '0', { weight: 0, height: 0 }, ['0 kg', '0 cm']],
+  ] as const) {
+    test(`the change-details sheet stores weight "${weight}" and height "${height}" as ${JSON.stringify(stored)} and the profile shows them`, async ({ page }) => {
+      const uid = await start(page, { display_name: 'Kim', weight: 80, height: 175 });
+      await page.goto('/profilePage');
+      await page.getByTestId('row-weight').click();
+      await sheet(page).getByLabel('Weight in kg').fill(weight);
+      await sheet(page).getByLabel('Height in cm').fill(height);
+      await sheet(page).getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByTestId('row-weight')).toHaveText(shown[0]);
+      await expect(page.getByTestId('row-height')).toHaveText(shown[1]);
+      expect(await readDocument(page, `users/${uid}`)).toMatchObject(stored);
+    });
+  }
+
+  for (const [testId, text, message] of [
+    ['details-height', '301', 'Height in cm "301" cannot be stored: enter a whole number from 0 to 300.'],
+    ['details-weight', 'abc', 'Weight in kg "abc" cannot be stored: enter a number from 0 to 500.'],
+    ['details-height', '1,80 m', 'Height in cm "1,80 m" cannot be stored: enter a whole number from 0 to 300.'],
+  ] as const) {
+    test(`the details page refuses ${testId} "${text}" naming it and the range; nothing is stored and the page stays`, async ({ page }) => {
+      const uid = await start(page);
+      await page.goto('/detailsPage');
+      await expect(page.getByTestId('details-height')).toHaveValue('0');
+      await page.getByTestId(testId).fill(text);
+      await page.getByRole('button', { name: 'Save my details' }).click();
+      await refusal(page, 'Invalid value', message);
+      await expect(page.getByTestId(testId)).toHaveValue(text);
+      expect(location(page)).toBe('/detailsPage');
+      const stored = await readDocument(page, `users/${uid}`);
+      expect(stored).not.toHaveProperty('height');
+      expect(stored).not.toHaveProperty('weight');
+    });
+  }
+
+  test('the untouched details page stores its zeros as weight and height not given', async ({ page }) => {
     const uid = await start(page);
     await page.goto('/detailsPage');
-    await expect(page.getByTestId('details-height')).toHaveValue('0');
-    await page.getByTestId('details-height').fill('301');
+    await expect(page.getByTestId('details-weight')).toHaveValue('0');
     await page.getByRole('button', { name: 'Save my details' }).click();
-    await refusal(page, 'Invalid value', 'Height in cm "301" cannot be stored: enter a whole number from 1 to 300.');
-    expect(location(page)).toBe('/detailsPage');
-    expect(await readDocument(page, `users/${uid}`)).not.toHaveProperty('height');
+    await expect.poll(() => location(page)).toBe('/homePage');
+    expect(await readDocument(page, `users/${uid}`)).toMatchObject({ display_name: 'Your name', weight: 0, height: 0 });
+  });
+
+  test('the details page refuses in German with the German labels', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de'] }));
+    const uid = await start(page);
+    await page.goto('/detailsPage');
+    await page.getByTestId('details-weight').fill('72,5 kg');
+    await page.getByRole('button', { name: 'Meine Daten speichern' }).click();
+    await expect(alert(page).getByText('Gewicht in kg "72,5 kg" kann nicht gespeichert werden: Bitte geben Sie eine Zahl von 0 bis 500 ein.', { exact: true })).toBeVisible();
+    expect(await readDocument(page, `users/${uid}`)).not.toHaveProperty('weight');
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { WireData } from '../src/backend/port/local_control';
-import { seedReadings, signIn } from './support';
+import { seedFoodLogs, seedReadings, signIn } from './support';
 
 /**
  * Nothing a user needs is covered, cut off or off screen, on a large and a
@@ -191,6 +191,27 @@ for (const size of SIZES) {
         await page.keyboard.press('Escape');
         await expect(menu).toHaveCount(0);
       }
+    });
+
+    test('a logged portion\'s energy stands on one line at the row\'s right end', async ({ page }) => {
+      const uid = await start(page);
+      const [id] = await seedFoodLogs(page, [{ $id: 'bar', date: NOW, meal: ['Snack'], foodname: 'Dark chocolate', serving: 100, unit_type: 'gr', kcal: 604.5, kj: 2529.4 }], uid);
+      await page.goto(`/fooddetailLog?logID=${id.split('/')[1]}`);
+      const row = visible(page, 'fooddetail-log-page').locator('.food-detail-row').filter({ hasText: 'Energy' });
+      const value = row.locator('.food-detail-row__value > span');
+      await expect(value).toHaveText('604.5 kcal / 2529.4 kJ');
+      await page.evaluate(() => document.fonts.ready);
+      // One line, whole, not cut short, its right end at the row's.
+      await expect.poll(() => value.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getClientRects().length === 1)).toBe(true);
+      const [valueBox, rowBox] = [await boxOf(value), await boxOf(row)];
+      expect(valueBox.height).toBeLessThan(24);
+      const textRight = await value.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().right;
+      });
+      expect(Math.abs(textRight - (rowBox.x + rowBox.width))).toBeLessThanOrEqual(1);
+      expect(inside(valueBox, size.width, Number.MAX_SAFE_INTEGER)).toBe(true);
     });
 
     for (const language of ['nl', 'de', 'fr', 'es', 'en']) {

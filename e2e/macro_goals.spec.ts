@@ -102,7 +102,7 @@ test.describe('goals from the questionnaire', () => {
     const uid = await start(page, { age: 40, height: 165, weight: 60 });
     await page.goto('/introQuestions');
     await field(page, 'weight').fill('0.0');
-    await expect(page.getByText('Your Weight "0.0" cannot be stored: enter a number above 0, at most 500.')).toBeVisible();
+    await expect(page.getByText('Please enter a valid weight', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Calculate my Macros' }).click();
     await expect(page.getByTestId('tdee-result')).toHaveCount(0);
     expect((await readUser(page, uid))!.tdee).toBeUndefined();

@@ -88,7 +88,7 @@ test.describe('readings charts', () => {
     await expect(dots(chart(page, 'GKI'))).toHaveCount(81);
   });
 
-  test('values out of range are clamped, the glucose axis grows to 40 at most, a value that is not a number is left out', async ({ page }) => {
+  test('values out of range are clamped, the glucose axis grows to 40 at most, a value that is not a number is drawn at the top', async ({ page }) => {
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
     await openReadings(page, [
@@ -96,10 +96,16 @@ test.describe('readings charts', () => {
       { hoursAgo: 25, ketones: 2, glucose: 18, gki: Number.NaN },
       { hoursAgo: 49, ketones: Number.NaN, glucose: Number.NaN, gki: 12 },
     ]);
-    await expect(dots(chart(page, 'Ketones'))).toHaveCount(2);
-    await expect(dots(chart(page, 'GKI'))).toHaveCount(2);
+    await expect(dots(chart(page, 'Ketones'))).toHaveCount(3);
+    // An infinite GKI, one that is not a number (ketones and glucose 0) and one of 12 all sit on the "9+" line.
+    const gki = chart(page, 'GKI');
+    await expect(dots(gki)).toHaveCount(3);
+    const plusLine = await gki.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').filter({ hasText: '9+' }).boundingBox();
+    const middles = () => dots(gki).evaluateAll((cs) => cs.map((c) => Math.round(c.getBoundingClientRect().top + c.getBoundingClientRect().height / 2)));
+    const plusMiddle = Math.round((plusLine?.y ?? 0) + (plusLine?.height ?? 0) / 2);
+    await expect.poll(async () => (await middles()).every((y) => Math.abs(y - plusMiddle) <= 3)).toBe(true);
     const glucose = chart(page, 'Glucose');
-    await expect(dots(glucose)).toHaveCount(2);
+    await expect(dots(glucose)).toHaveCount(3);
     await choose(page, glucose, 'Month');
     await expect(glucose).toHaveAttribute('data-max-scale', '40');
     expect(await labels(glucose, 'y')).toEqual(['0', '5', '10', '15', '20', '25', '30', '35', '40']);

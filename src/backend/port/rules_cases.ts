@@ -201,6 +201,7 @@ function usersCases(): RuleCase[] {
       outcome: 'allowed',
     },
     update('the details form', { display_name: 'Alice', weight: 72.5, height: 180, birthday: date, glucoseMg: true, goal: ['Weight loss', 'Kraft & Leistung'] }, 'allowed'),
+    update('the untouched details form: weight and height 0, not given', { display_name: 'Your name', weight: 0, height: 0, glucoseMg: false, goal: [] }, 'allowed'),
     update('the macro questionnaire', { weight: 70, height: 172, age: 41, activity_level: 'Light', gender: 'Female', tdee: 2012.5, macro_goal: 'Weight Loss' }, 'allowed'),
     update('the macro targets', { target_carbs: 25.15, target_protein: 110, target_fat: 160.3, tdee: 0 }, 'allowed'),
     update('a photo address', { photo_url: 'https://example.com/p.png' }, 'allowed'),

@@ -34,14 +34,26 @@ export function withoutNegativeZero(value: number): number {
   return Object.is(value, -0) ? 0 : value;
 }
 
-/** A person's body, as the details form and the questionnaire take it. */
-export const BODY = {
+/** A person's measured body: what the questionnaire works the energy need out from. */
+export const MEASURED_BODY = {
   // The heaviest people on record weighed a little over 600 kg; scales for people stop well below 500.
   weight: { min: 0, above: true, max: 500 },
   // Whole centimetres; the tallest person on record was 272 cm.
   height: { min: 1, max: 300, whole: true },
   // Whole years; nobody on record lived past 122.
   age: { min: 1, max: 150, whole: true },
+} as const satisfies Record<string, NumberBound>;
+
+/**
+ * A person's body as the store keeps it: a measure, or 0 for a weight or
+ * height not given (the details form starts both at 0 and writes what it
+ * shows). Their ranges start just above 0, so taking 0 beside them closes
+ * them at 0.
+ */
+export const BODY = {
+  weight: { min: 0, max: MEASURED_BODY.weight.max },
+  height: { min: 0, max: MEASURED_BODY.height.max, whole: true },
+  age: MEASURED_BODY.age,
 } as const satisfies Record<string, NumberBound>;
 
 /** The answers the questionnaire offers (stored as these keys whatever the language). */

@@ -143,6 +143,20 @@ describe('a write the store refuses', () => {
     expect(model instanceof AddMealBSModel ? model.unitFieldTextController!.text : model.textController!.text).toBe('45');
   });
 
+  it('a refused delete in the change-portion sheet is told the same way; the sheet stays and no page opens', async () => {
+    me.ref = new DocumentReference('users/me');
+    vi.mocked(backend.deleteDocument).mockRejectedValueOnce(new Error('permission-denied'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { appNavigator } = await import('../../tessel/nav/navigator');
+    const close = vi.fn();
+    const model = new ChangeMacroLogModel();
+    await expect(model.delete(portionOf('me'), l10n, close)).resolves.toBeUndefined();
+    expect(model.problem).toBe('not-saved');
+    expect(log).toHaveBeenCalledWith('Error writing the portion: Error: permission-denied');
+    expect(close).not.toHaveBeenCalled();
+    expect(appNavigator.goNamed).not.toHaveBeenCalled();
+  });
+
   it('the change-portion sheet opens a stored amount no portion can have empty', () => {
     const model = new ChangeMacroLogModel();
     const bad = FoodLogsRecord.fromSnapshot({ ref: new DocumentReference('food_logs/p2'), data: { user: new DocumentReference('users/me'), serving: 1e300 } });

@@ -3,17 +3,14 @@ import { readWeight } from '../../tessel/util/body_measures';
 import { numberFieldText, readChangeDetails } from './change_details_fields';
 
 describe('reading the typed details', () => {
-  it('leaves out what does not read and keeps name and e-mail exactly as typed', () => {
-    expect(readChangeDetails({ name: ' Kim ', email: 'not an address', weight: '72,5', height: ' 180 ' })).toEqual({
+  it('keeps name and e-mail exactly as typed, reads the measures as the questionnaire does and leaves out what gives no value', () => {
+    expect(readChangeDetails({ name: ' Kim ', email: 'not an address', weight: '72,5', height: ' 180.5 ' })).toEqual({
       displayName: ' Kim ',
       email: 'not an address',
-      height: 180,
+      weight: 72.5,
+      height: 181,
     });
-    expect(readChangeDetails({ name: '', email: '', weight: '72.457', height: 'x' })).toEqual({
-      displayName: '',
-      email: '',
-      weight: 72.457,
-    });
+    expect(readChangeDetails({ name: '', email: '', weight: '', height: 'x' })).toEqual({ displayName: '', email: '' });
   });
 });
 
@@ -29,6 +26,6 @@ describe('first texts of the number fields', () => {
   });
 
   it('a shown weight saved unchanged writes the rounded value', () => {
-    expect(readWeight(numberFieldText(72.4567))).toBe(72.457);
+    expect(readWeight(numberFieldText(72.4567))).toEqual({ kind: 'value', value: 72.457 });
   });
 });

@@ -1,7 +1,8 @@
 import { BODY, TEXT } from '../../backend/schema/bounds';
 import type { VariableTexts } from '../../tessel/internationalization/ts_localizations';
 import { DecimalType, formatNumber, FormatType } from '../../tessel/util/format';
-import { heightEntry, readHeight, readWeight, weightEntry } from '../../tessel/util/body_measures';
+import type { TypedNumber } from '../../tessel/custom_functions';
+import { readHeight, readWeight } from '../../tessel/util/body_measures';
 import { fieldName, refusedValueTexts, tooLongTexts } from '../../tessel/util/refusal_texts';
 
 /** Keys of the three goal labels, in the order they are offered. */
@@ -20,14 +21,19 @@ export interface ChangeDetailsValues {
   height?: number;
 }
 
-/** Name and e-mail exactly as typed; a weight or height that does not read is left out. */
-export function readChangeDetails(texts: { name: string; email: string; weight: string; height: string }): ChangeDetailsValues {
-  const values: ChangeDetailsValues = { displayName: texts.name, email: texts.email };
+/** The typed weight and height that read as values (0, not given, among them); an empty one is left out. */
+export function readMeasures(texts: { weight: string; height: string }): { weight?: number; height?: number } {
+  const measures: { weight?: number; height?: number } = {};
   const weight = readWeight(texts.weight);
   const height = readHeight(texts.height);
-  if (weight !== undefined) values.weight = weight;
-  if (height !== undefined) values.height = height;
-  return values;
+  if (weight.kind === 'value') measures.weight = weight.value;
+  if (height.kind === 'value') measures.height = height.value;
+  return measures;
+}
+
+/** Name and e-mail exactly as typed, then the measures that read. */
+export function readChangeDetails(texts: { name: string; email: string; weight: string; height: string }): ChangeDetailsValues {
+  return { displayName: texts.name, email: texts.email, ...readMeasures(texts) };
 }
 
 /** The typed details a refusal looks at (the details page has no e-mail field), and the names of their fields. */
@@ -38,16 +44,18 @@ export interface TypedDetails {
   height: string;
 }
 
+const refused = (read: TypedNumber) => read.kind === 'unreadable' || read.kind === 'out-of-range';
+
 /**
  * Why the typed details cannot be saved, if they cannot: a name or e-mail
- * longer than a short text, or a weight or height outside the body table (a
- * number that does not read, or the untouched 0, is no refusal: it is left out).
+ * longer than a short text, or a weight or height that is no number or lies
+ * outside the body table (an empty one is no refusal: it is left out).
  */
 export function detailsRefusal(typed: TypedDetails, names: TypedDetails): VariableTexts | undefined {
   if (typed.name.length > TEXT.short) return tooLongTexts(names.name, TEXT.short);
   if (typed.email !== undefined && typed.email.length > TEXT.short) return tooLongTexts(names.email ?? '', TEXT.short);
-  if (weightEntry(typed.weight).kind === 'out-of-range') return refusedValueTexts(names.weight, typed.weight, BODY.weight);
-  if (heightEntry(typed.height).kind === 'out-of-range') return refusedValueTexts(names.height, typed.height, BODY.height);
+  if (refused(readWeight(typed.weight))) return refusedValueTexts(names.weight, typed.weight, BODY.weight);
+  if (refused(readHeight(typed.height))) return refusedValueTexts(names.height, typed.height, BODY.height);
   return undefined;
 }
 

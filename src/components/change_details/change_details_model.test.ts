@@ -63,9 +63,10 @@ describe('the change-details sheet', () => {
   });
 
   it.each([
-    ['72,5', '181', { height: 181 }],
-    ['80', 'tall', { weight: 80 }],
-  ])('typed weight %j and height %j: a number that does not read is left out', (weight, height, numbers) => {
+    ['72,5', '180.5', { weight: 72.5, height: 181 }],
+    ['0', '0', { weight: 0, height: 0 }],
+    ['', '', {}],
+  ])('typed weight %j and height %j: read as the questionnaire does, 0 written as not given, an empty field left out', (weight, height, numbers) => {
     const model = openSheet(stored(kim), stored(kim));
     model.typed('weight', weight);
     model.typed('height', height);
@@ -88,8 +89,10 @@ describe('the change-details sheet', () => {
   });
 
   it.each([
-    ['weight', '1e300', 'Weight in kg "1e300" cannot be stored: enter a number above 0, at most 500.'],
-    ['height', '0301', 'Height in cm "0301" cannot be stored: enter a whole number from 1 to 300.'],
+    ['weight', '1e300', 'Weight in kg "1e300" cannot be stored: enter a number from 0 to 500.'],
+    ['weight', '72.5 kg', 'Weight in kg "72.5 kg" cannot be stored: enter a number from 0 to 500.'],
+    ['height', '0301', 'Height in cm "0301" cannot be stored: enter a whole number from 0 to 300.'],
+    ['height', 'tall', 'Height in cm "tall" cannot be stored: enter a whole number from 0 to 300.'],
     ['email', 'e'.repeat(501), 'Email address cannot be stored: at most 500 characters.'],
   ] as const)('refuses %s %j with a dialog naming it and its range; nothing is written, the text is kept', async (field, text, message) => {
     const model = openSheet(stored(kim), stored(kim));

@@ -73,7 +73,7 @@ export class ChangeDetailsModel extends TesselModel {
    */
   documentArrived(doc: ChangeDetailsSource, misfits: readonly string[] = []): void {
     const measure = (key: string, value: number, bound: NumberBound) =>
-      misfits.includes(key) || (value !== 0 && !withinBound(value, bound)) ? '' : numberFieldText(value);
+      misfits.includes(key) || !withinBound(value, bound) ? '' : numberFieldText(value);
     this.nameFieldText ??= doc.displayName;
     this.emailFieldText ??= doc.email;
     this.weightFieldText ??= measure('weight', doc.weight, BODY.weight);

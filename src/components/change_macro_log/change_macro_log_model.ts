@@ -76,7 +76,11 @@ export class ChangeMacroLogModel extends PortionSheetModel {
     return true;
   }
 
-  /** Deletes the portion after a confirmation and opens the day view; anything else closes the sheet. */
+  /**
+   * Deletes the portion after a confirmation and opens the day view; anything
+   * else closes the sheet. A delete the store refuses is told under the amount
+   * and the sheet stays.
+   */
   async delete(logRecord: FoodLogsRecord, l10n: TsLocalizations, close: () => void): Promise<void> {
     const confirm = l10n.getVariableText(DELETE_DIALOG.confirm);
     let confirmed = false;
@@ -89,7 +93,7 @@ export class ChangeMacroLogModel extends PortionSheetModel {
       close();
       return;
     }
-    await deleteDocument(logRecord.reference);
+    if (!(await this.written(() => deleteDocument(logRecord.reference)))) return;
     appNavigator.goNamed('macro_home');
   }
 

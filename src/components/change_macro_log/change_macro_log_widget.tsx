@@ -1,4 +1,4 @@
-import { useQuery } from '../../backend/hooks';
+import { useQueryKeepingLast } from '../../backend/hooks';
 import { FoodLogsRecord } from '../../backend/schema/food_logs_record';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
@@ -17,7 +17,9 @@ export function ChangeMacroLogWidget({ logRecord, onClose }: { logRecord: FoodLo
   const l10n = useTsLocalizations();
   const t = (key: string) => l10n.getText(key);
   const theme = TesselTheme.of();
-  const live = useQuery(() => FoodLogsRecord.getDocument(logRecord.reference), [logRecord.reference.path]);
+  // A delete the store refuses first shows the portion gone, which ends its live view: the sheet keeps
+  // the last one, so that it can tell the refusal and the user can try again.
+  const live = useQueryKeepingLast(() => FoodLogsRecord.getDocument(logRecord.reference), [logRecord.reference.path]);
 
   if (!live || !ownsPortion(live)) {
     return (

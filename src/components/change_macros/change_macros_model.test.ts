@@ -113,15 +113,22 @@ describe('the change-goals sheet', () => {
 
   it.each([
     ['no users document', undefined, { tdee: 2000 }, false, 0],
-    ['no readable field', me, {}, false, 0],
     ['a failed write', me, { tdee: 2000 }, true, 1],
   ])('with %s the save reports no success', async (_name, ref, record, fails, writes) => {
     if (fails) updateDocument.mockRejectedValueOnce(new Error('unavailable'));
     const model = sheet(stored(record));
-    if (Object.keys(record).length === 0) for (const f of ['tdee', 'carbs', 'protein', 'fat'] as const) model.clear(f);
     await expect(model.save(ref, en)).resolves.toBe(false);
     expect(updateDocument).toHaveBeenCalledTimes(writes);
     expect(showAlertDialog).toHaveBeenCalledTimes(fails ? 1 : 0);
+  });
+
+  it('with all four fields emptied, writes nothing and confirms: every stored goal stays', async () => {
+    const model = sheet(stored({ tdee: 2000, target_carbs: 25 }));
+    for (const f of GOAL_FIELDS) model.clear(f);
+    const saved = await model.save(me, en);
+    expect(saved).toEqual({ unread: [] });
+    expect(updateDocument).not.toHaveBeenCalled();
+    expect(model.confirmation(saved as { unread: [] }, en)).toBe('Successfully added');
   });
 
   it('without a users document the fields start empty', () => {

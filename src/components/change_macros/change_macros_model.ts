@@ -156,8 +156,9 @@ export class ChangeMacrosModel extends TesselModel {
 
   /**
    * Writes the readable goals to the user's document; a text that is no number
-   * is left out. Gives what was left out once the write is stored; false when
-   * there is no document, a value is outside its range or nothing is readable
+   * is left out. Gives what was left out once the write is stored (or, with
+   * every field emptied, at once: the stored goals stay); false when there is
+   * no document, a value is outside its range or nothing typed is readable
    * (the form then marks those fields), or the write fails (a dialog says so).
    */
   async save(userRef: DocumentReference | undefined, texts: Texts): Promise<GoalsSaved | false> {
@@ -169,6 +170,8 @@ export class ChangeMacrosModel extends TesselModel {
       return false;
     }
     if (Object.keys(write.data).length === 0) {
+      // All emptied: every stored goal stays, so there is nothing to write.
+      if (write.unread.length === 0) return { unread: [] };
       this.markRefused(write.unread, typed);
       return false;
     }

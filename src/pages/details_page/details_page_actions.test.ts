@@ -43,7 +43,8 @@ describe('details page actions', () => {
     expect(await model.save(en)).toBe(true);
     const [ref, data] = updateDocument.mock.calls[0];
     expect(ref.path).toBe('users/kim');
-    expect(Object.keys(data)).toEqual(['display_name', 'height', 'glucoseMg', 'goal']);
+    expect(Object.keys(data)).toEqual(['display_name', 'weight', 'height', 'glucoseMg', 'goal']);
+    expect([data.weight, data.height]).toEqual([72.5, 181]);
     expect(data.goal).toEqual(['Health & immunity', 'Weight loss']);
     model.maybeDispose();
   });
@@ -67,10 +68,13 @@ describe('details page actions', () => {
   });
 
   it.each([
-    ['weight', '1e300', 'Weight in kg "1e300" cannot be stored: enter a number above 0, at most 500.'],
-    ['weight', '500.5', 'Weight in kg "500.5" cannot be stored: enter a number above 0, at most 500.'],
-    ['weight', '-5', 'Weight in kg "-5" cannot be stored: enter a number above 0, at most 500.'],
-    ['height', '301', 'Height in cm "301" cannot be stored: enter a whole number from 1 to 300.'],
+    ['weight', '1e300', 'Weight in kg "1e300" cannot be stored: enter a number from 0 to 500.'],
+    ['weight', '500.5', 'Weight in kg "500.5" cannot be stored: enter a number from 0 to 500.'],
+    ['weight', '-5', 'Weight in kg "-5" cannot be stored: enter a number from 0 to 500.'],
+    ['weight', 'heavy', 'Weight in kg "heavy" cannot be stored: enter a number from 0 to 500.'],
+    ['weight', '72.5kg', 'Weight in kg "72.5kg" cannot be stored: enter a number from 0 to 500.'],
+    ['height', '301', 'Height in cm "301" cannot be stored: enter a whole number from 0 to 300.'],
+    ['height', 'tall', 'Height in cm "tall" cannot be stored: enter a whole number from 0 to 300.'],
     ['name', 'n'.repeat(501), 'Your name cannot be stored: at most 500 characters.'],
   ] as const)('refuses %s %j with a dialog naming it and its range; nothing is written', async (field, text, message) => {
     const model = createModel(() => new DetailsPageModel());
@@ -85,9 +89,11 @@ describe('details page actions', () => {
 
   it.each([
     ['500', '300', { weight: 500, height: 300 }],
-    ['-0', '-0', {}],
-    ['0', '0', {}],
-  ])('writes weight %j and height %j inside the table; 0 is left out as no value', async (weight, height, numbers) => {
+    ['72,5', '180.5', { weight: 72.5, height: 181 }],
+    ['-0', '-0', { weight: 0, height: 0 }],
+    ['0', '0', { weight: 0, height: 0 }],
+    ['', '', {}],
+  ])('writes weight %j and height %j as read; 0 is written as not given, an empty field left out', async (weight, height, numbers) => {
     const model = createModel(() => new DetailsPageModel());
     model.prefill('Kim', weight, height);
     expect(await model.save(en)).toBe(true);

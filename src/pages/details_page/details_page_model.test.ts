@@ -17,10 +17,10 @@ describe('details form fields', () => {
 });
 
 describe('the details write', () => {
-  it('an untouched form writes the name, the unit and an empty goal list; the prefilled zeros are no measure', () => {
+  it('an untouched form writes its prefilled zeros as weight and height not given, the name, the unit and an empty goal list', () => {
     const data = detailsWriteData(form({ glucoseMg: true }));
-    expect(Object.keys(data)).toEqual(['display_name', 'glucoseMg', 'goal']);
-    expect(data).toEqual({ display_name: 'Your name', glucoseMg: true, goal: [] });
+    expect(Object.keys(data)).toEqual(['display_name', 'weight', 'height', 'glucoseMg', 'goal']);
+    expect(data).toEqual({ display_name: 'Your name', weight: 0, height: 0, glucoseMg: true, goal: [] });
   });
 
   it('keeps the store order of the keys, then the goals in the order they were ticked', () => {
@@ -36,13 +36,16 @@ describe('the details write', () => {
   });
 
   it.each([
-    ['a weight with a comma', { weightText: '72,5' }, 'weight'],
-    ['a height with a decimal point', { heightText: '180.5' }, 'height'],
-    ['a height in letters', { heightText: 'tall' }, 'height'],
-    ['a negative weight', { weightText: '-5' }, 'weight'],
-    ['a weight of 1e300', { weightText: '1e300' }, 'weight'],
-    ['a negative height', { heightText: '-5' }, 'height'],
-    ['a height of 9007199254740991', { heightText: '9007199254740991' }, 'height'],
+    ['a weight with a comma', { weightText: '72,5' }, { weight: 72.5 }],
+    ['a height with decimals, rounded half away', { heightText: '180.5' }, { height: 181 }],
+    ['a height with a comma', { heightText: '172,4' }, { height: 172 }],
+  ])('%s is read as the questionnaire reads it', (_case, change, expected) => {
+    expect(detailsWriteData(form(change))).toMatchObject(expected);
+  });
+
+  it.each([
+    ['an emptied weight', { weightText: '' }, 'weight'],
+    ['an emptied height', { heightText: ' ' }, 'height'],
   ])('%s is left out; the rest is written', (_case, change, missing) => {
     const data = detailsWriteData(form(change));
     expect(data).not.toHaveProperty(missing);

@@ -3,12 +3,11 @@ import { updateDocument } from '../../backend/backend';
 import type { DocumentData, DocumentReference } from '../../backend/port/values';
 import { createUsersRecordData } from '../../backend/schema/users_record';
 import { mapToFirestore } from '../../backend/schema/util/firestore_util';
-import { detailsRefusal } from '../../components/change_details/change_details_fields';
+import { detailsRefusal, readMeasures } from '../../components/change_details/change_details_fields';
 import type { TsLocalizations } from '../../tessel/internationalization/ts_localizations';
 import { TesselModel } from '../../tessel/model/tessel_model';
 import { fieldName, refusalDialog, saveFailedDialog } from '../../tessel/util/refusal_texts';
 import { showAlertDialog } from '../../tessel/widgets/dialog';
-import { readHeight, readWeight } from '../../tessel/util/body_measures';
 import { FormFieldController } from '../../tessel/widgets/form_field_controller';
 import { TextController } from '../../tessel/widgets/text_field/text_controller';
 import { cancelDebounce, debounce } from '../../tessel/util/keyed_debounce';
@@ -27,11 +26,12 @@ export interface DetailsFormValues {
  * glucoseMg (each only when it has a value), then the ticked goals.
  */
 export function detailsWriteData(values: DetailsFormValues): DocumentData {
+  const { weight, height } = readMeasures({ weight: values.weightText, height: values.heightText });
   return {
     ...createUsersRecordData({
       displayName: values.displayName,
-      weight: readWeight(values.weightText),
-      height: readHeight(values.heightText),
+      weight,
+      height,
       birthday: values.birthday,
       glucoseMg: values.glucoseMg,
     }),

@@ -10,6 +10,7 @@ import { useTsLocalizations } from '../../tessel/internationalization/internatio
 import { useModel } from '../../tessel/model/use_model';
 import { appNavigator } from '../../tessel/nav/navigator';
 import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
+import { activeSwitchColors } from '../../tessel/util/switch_colors';
 import { dateTimeFormat } from '../../tessel/util/format';
 import { TsButtonWidget } from '../../tessel/widgets/button/ts_button_widget';
 import { TsTextField } from '../../tessel/widgets/text_field/ts_text_field';
@@ -79,7 +80,7 @@ function UnitSwitch({ model, label }: { model: DetailsPageModel; label: string }
     <IonToggle
       aria-label={label}
       checked={model.switchValue ?? false}
-      style={{ '--track-background-checked': argbToCss(0x802db497), '--handle-background-checked': argbToCss(0xff2db497) } as React.CSSProperties}
+      style={activeSwitchColors(0xff2db497)}
       onIonChange={(e) => {
         const value = e.detail.checked;
         void model.switchMoved(value).then(async (done) => {

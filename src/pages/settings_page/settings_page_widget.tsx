@@ -3,7 +3,7 @@ import { BackButton } from '../../tessel/widgets/logo_app_bar/back_button';
 import { SvgIcon } from '../../tessel/widgets/svg_icon/svg_icon';
 import { IonToggle } from '../../tessel/widgets/ionic/ion_toggle';
 import { iconGlyph, type IconName } from '../../tessel/widgets/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useQueryState } from '../../backend/hooks';
@@ -17,6 +17,7 @@ import { HelpguideAppWidget } from '../../components/help_guide/helpguide_app_wi
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
 import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
+import { activeSwitchColors } from '../../tessel/util/switch_colors';
 import { TsButtonWidget } from '../../tessel/widgets/button/ts_button_widget';
 import { showAlertDialog } from '../../tessel/widgets/dialog';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
@@ -129,7 +130,7 @@ export function SettingsPageWidget() {
                 <IonToggle
                   aria-label={t('xxdtweq2')}
                   checked={model.switchValue ?? false}
-                  style={{ '--track-background-checked': SECONDARY, '--handle-background-checked': SECONDARY } as CSSProperties}
+                  style={activeSwitchColors(0xff2db497)}
                   onIonChange={(e) => void model.setGlucoseMg(e.detail.checked, liveUser.reference).catch(reportUncaught)}
                 />
               )

@@ -18,4 +18,4 @@ export {
   valueTotalSummary,
   valueTotalSummaryCircle,
 } from './macro_calculations';
-export { readTypedNumber, type TypedNumber } from './typed_number';
+export { readTypedNumber, roundHalfAway, type TypedDecimals, type TypedNumber } from './typed_number';

@@ -38,8 +38,22 @@ describe('readTypedNumber against the ketone bound (0 to 30)', () => {
     expect(readTypedNumber(text, READING.ketones)).toEqual(expected);
   });
 
-  it('a whole bound refuses a decimal', () => {
-    expect(readTypedNumber('2000,5', { min: 0, max: 15000, whole: true })).toEqual({ kind: 'out-of-range' });
-    expect(readTypedNumber('2000.0', { min: 0, max: 15000, whole: true })).toEqual({ kind: 'value', value: 2000 });
+});
+
+describe('readTypedNumber against a whole bound (0 to 15000)', () => {
+  const whole = { min: 0, max: 15000, whole: true };
+  it.each([
+    ['2000.0', undefined, { kind: 'value', value: 2000 }],
+    ['2000,5', undefined, { kind: 'out-of-range' }],
+    ['2000,5', 'rounded', { kind: 'value', value: 2001 }],
+    ['-2000,5', 'rounded', { kind: 'out-of-range' }],
+    ['15000.4', 'rounded', { kind: 'value', value: 15000 }],
+    ['15000.5', 'rounded', { kind: 'out-of-range' }],
+    ['2000,5', 'unreadable', { kind: 'unreadable' }],
+    ['2000', 'unreadable', { kind: 'value', value: 2000 }],
+    ['15001', 'unreadable', { kind: 'out-of-range' }],
+    ['1e999', 'unreadable', { kind: 'out-of-range' }],
+  ] as const)('%j with decimals %s reads as %j', (text, decimals, expected) => {
+    expect(readTypedNumber(text, whole, decimals)).toEqual(expected);
   });
 });

@@ -1,35 +1,16 @@
-import { BODY, withinBound, type NumberBound } from '../../backend/schema/bounds';
-import { parseDecimalText, parseWholeNumber } from './number_text';
+import { BODY } from '../../backend/schema/bounds';
+import { readTypedNumber, type TypedNumber } from '../custom_functions/typed_number';
 
-// The plausible bounds of a person's body are those of the table of plausible
-// values: anything outside is a typing slip, not a measure.
+// The details forms read weight and height as the questionnaire does: a
+// decimal comma or point, and a height with decimals rounded to whole
+// centimetres. 0 is a value: the weight or height not given.
 
-/** A typed body measure: none (no number, or the forms' untouched 0), a value, or a number outside its bound. */
-export type MeasureEntry = { readonly kind: 'none' } | { readonly kind: 'value'; readonly value: number } | { readonly kind: 'out-of-range' };
-
-function entry(value: number | undefined, bound: NumberBound): MeasureEntry {
-  if (value === undefined || value === 0) return { kind: 'none' };
-  return withinBound(value, bound) ? { kind: 'value', value } : { kind: 'out-of-range' };
+/** A weight in kg as typed ("72,5" is 72.5), against the body table's bound. */
+export function readWeight(text: string): TypedNumber {
+  return readTypedNumber(text, BODY.weight);
 }
 
-/** A weight in kg as typed: a decimal number with a point, blanks around it ignored. */
-export function weightEntry(text: string): MeasureEntry {
-  return entry(parseDecimalText(text), BODY.weight);
-}
-
-/** A height in cm as typed: a whole number, blanks around it ignored; a decimal is no height. */
-export function heightEntry(text: string): MeasureEntry {
-  return entry(parseWholeNumber(text.trim()), BODY.height);
-}
-
-const valueOf = (e: MeasureEntry) => (e.kind === 'value' ? e.value : undefined);
-
-/** The typed weight when it is one inside the body table's bound; anything else gives no value. */
-export function readWeight(text: string): number | undefined {
-  return valueOf(weightEntry(text));
-}
-
-/** The typed height when it is a whole number inside the body table's bound; anything else gives no value. */
-export function readHeight(text: string): number | undefined {
-  return valueOf(heightEntry(text));
+/** A height in cm as typed, rounded half away to whole centimetres ("180.5" is 181), against the body table's bound. */
+export function readHeight(text: string): TypedNumber {
+  return readTypedNumber(text, BODY.height, 'rounded');
 }

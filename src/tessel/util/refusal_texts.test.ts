@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BODY, READING } from '../../backend/schema/bounds';
+import { MEASURED_BODY, READING } from '../../backend/schema/bounds';
 import { TsLocalizations } from '../internationalization/ts_localizations';
 import { fieldName, refusedValueTexts, savedWithoutTexts, tooLongTexts } from './refusal_texts';
 
@@ -28,10 +28,23 @@ describe('refusal texts', () => {
   });
 
   it.each([
-    [BODY.weight, 'enter a number above 0, at most 500.'],
-    [BODY.height, 'enter a whole number from 1 to 300.'],
+    [MEASURED_BODY.weight, 'enter a number above 0, at most 500.'],
+    [MEASURED_BODY.height, 'enter a whole number from 1 to 300.'],
   ])('say an open lower end and whole numbers', (bound, end) => {
     expect(refusedValueTexts('X', '1', bound).enText).toMatch(new RegExp(`${end.replace('.', '\\.')}$`));
+  });
+
+  it('write a bound with decimals as each language types it: a point in English, a comma in the others', () => {
+    expect(inEach(refusedValueTexts('Glucose', '2702,74', READING.glucoseMg))).toEqual([
+      'Glucose "2702,74" cannot be stored: enter a number from 0 to 2702.73.',
+      'Glucose "2702,74" kan niet worden opgeslagen: voer een getal van 0 tot en met 2702,73 in.',
+      'Glucose "2702,74" kann nicht gespeichert werden: Bitte geben Sie eine Zahl von 0 bis 2702,73 ein.',
+      'Glucose « 2702,74 » ne peut pas être enregistré : saisissez un nombre de 0 à 2702,73.',
+      'Glucose "2702,74" no se puede guardar: introduzca un número de 0 a 2702,73.',
+    ]);
+    expect(inEach(refusedValueTexts('X', '1', { min: 0.5, above: true, max: 1.25 }))[2]).toBe(
+      'X "1" kann nicht gespeichert werden: Bitte geben Sie eine Zahl über 0,5, höchstens 1,25 ein.',
+    );
   });
 
   it('cut a long typed text short', () => {

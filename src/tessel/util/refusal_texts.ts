@@ -1,7 +1,8 @@
 // What a form says when it does not store what was typed, in the five
 // languages: a value outside its plausible range, a text that is too long, a
 // value left out because it is no number, and a write the store refused.
-// Numbers show with en-US symbols whatever the language, like every number on screen.
+// A bound is written as the user of each language types it: English with a
+// decimal point, the other four with a decimal comma ("2702,73").
 import type { NumberBound } from '../../backend/schema/bounds';
 import type { VariableTexts } from '../internationalization/ts_localizations';
 import { showAlertDialog } from '../widgets/dialog';
@@ -22,15 +23,23 @@ function quoted(typed: string): string {
   return text.length > MAX_QUOTED ? `${text.slice(0, MAX_QUOTED - 1)}…` : text;
 }
 
+/** `value` as a bound in a refusal, per language: en-US symbols in English, a decimal comma in the others. */
+function boundText(value: number): Five {
+  const point = String(value);
+  const comma = point.replace('.', ',');
+  return [point, comma, comma, comma, comma];
+}
+
 /** "a number from 0 to 30", "a whole number from 1 to 300", "a number above 0, at most 500", per language. */
 function allowed(bound: NumberBound): Five {
-  const { min, max } = bound;
+  const min = boundText(bound.min);
+  const max = boundText(bound.max);
   const what: Five = bound.whole
     ? ['a whole number', 'een heel getal', 'eine ganze Zahl', 'un nombre entier', 'un número entero']
     : ['a number', 'een getal', 'eine Zahl', 'un nombre', 'un número'];
   const range: Five = bound.above
-    ? [`above ${min}, at most ${max}`, `boven ${min}, hoogstens ${max}`, `über ${min}, höchstens ${max}`, `supérieur à ${min}, au plus ${max}`, `mayor que ${min}, como máximo ${max}`]
-    : [`from ${min} to ${max}`, `van ${min} tot en met ${max}`, `von ${min} bis ${max}`, `de ${min} à ${max}`, `de ${min} a ${max}`];
+    ? [`above ${min[0]}, at most ${max[0]}`, `boven ${min[1]}, hoogstens ${max[1]}`, `über ${min[2]}, höchstens ${max[2]}`, `supérieur à ${min[3]}, au plus ${max[3]}`, `mayor que ${min[4]}, como máximo ${max[4]}`]
+    : [`from ${min[0]} to ${max[0]}`, `van ${min[1]} tot en met ${max[1]}`, `von ${min[2]} bis ${max[2]}`, `de ${min[3]} à ${max[3]}`, `de ${min[4]} a ${max[4]}`];
   const both = (i: number) => `${what[i]} ${range[i]}`;
   return [both(0), both(1), both(2), both(3), both(4)];
 }

@@ -73,8 +73,8 @@ describe('clamps', () => {
     ['gki', 12, 9],
     ['gki', Number.POSITIVE_INFINITY, 9],
     ['gki', Number.NEGATIVE_INFINITY, 0],
-    ['gki', Number.NaN, null],
-    ['glucose', Number.NaN, null],
+    ['gki', Number.NaN, 9],
+    ['glucose', Number.NaN, 40],
   ] as const)('%s %d is drawn at %s', (series, value, expected) => {
     expect(setBoundaries(series, value)).toBe(expected);
   });
@@ -90,7 +90,7 @@ describe('points', () => {
     ]);
   });
 
-  it('includes both ends, skips readings without a date and values that are not numbers', () => {
+  it('includes both ends, skips readings without a date, and draws a value that is not a number at the top', () => {
     const range = lastDays(7);
     const logs: GraphReading[] = [
       { date: range.start, ketones: 0, glucose: 0, gki: 2 },
@@ -101,6 +101,7 @@ describe('points', () => {
     expect(getSpotsFromLogs(logs, range, 'gki')).toEqual([
       { x: 0, y: 2 },
       { x: 7, y: 9 },
+      { x: 6, y: 9 },
     ]);
   });
 });

@@ -62,11 +62,12 @@ export function getYValueFromLog(series: GraphSeries, log: GraphReading): number
 }
 
 /**
- * The value clamped into the series' range; an infinite value sits at an edge.
- * A value that is not a number has no place on the chart: null.
+ * The value clamped into the series' range; an infinite value sits at an
+ * edge, and one that is not a number (the GKI of ketones and glucose 0)
+ * counts as above the range, at its top.
  */
-export function setBoundaries(series: GraphSeries, value: number): number | null {
-  if (Number.isNaN(value)) return null;
+export function setBoundaries(series: GraphSeries, value: number): number {
+  if (Number.isNaN(value)) return SCALES[series].top;
   return Math.min(SCALES[series].top, Math.max(0, value));
 }
 
@@ -91,7 +92,6 @@ export function getSpotsFromLogs(logs: readonly GraphReading[], range: DateTimeR
   for (const log of logs) {
     if (!inRange(log.date, range)) continue;
     const y = setBoundaries(series, getYValueFromLog(series, log));
-    if (y === null) continue;
     spots.push({ x: Math.trunc((log.date.getTime() - start) / DAY_MS), y });
   }
   return spots;

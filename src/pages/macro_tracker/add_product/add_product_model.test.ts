@@ -89,7 +89,6 @@ describe('AddProductModel.productValues', () => {
     ['kcalTextFieldTextController', 'Infinity', 'Kcal "Infinity" cannot be stored: enter a number from 0 to 910.'],
     ['kcalTextFieldTextController', 'NaN', 'Kcal "NaN" cannot be stored: enter a number from 0 to 910.'],
     ['servingSizeTextFieldTextController', '-2', 'Serving size "-2" cannot be stored: enter a whole number from 0 to 10000.'],
-    ['servingSizeTextFieldTextController', '150.5', 'Serving size "150.5" cannot be stored: enter a whole number from 0 to 10000.'],
     ['servingSizeTextFieldTextController', '10001', 'Serving size "10001" cannot be stored: enter a whole number from 0 to 10000.'],
     ['nameTextFieldTextController', 'n'.repeat(201), 'Name cannot be stored: at most 200 characters.'],
     ['brandTypeTextFieldTextController', 'b'.repeat(201), 'Brand cannot be stored: at most 200 characters.'],
@@ -100,6 +99,11 @@ describe('AddProductModel.productValues', () => {
   it('takes names and brands of the longest length', () => {
     const result = filled({ ...named, nameTextFieldTextController: 'n'.repeat(200), brandTypeTextFieldTextController: 'b'.repeat(200) }).productValues(l10n);
     expect('values' in result && result.values.foodname).toHaveLength(200);
+  });
+
+  it.each(['12.5', '12,5', '-0.5'])('leaves out a serving size of %j with decimals, as on a real label, and names it; the product is kept', (text) => {
+    const result = filled({ ...named, servingSizeTextFieldTextController: text, fatTextFieldTextController: '31,2' }).productValues(l10n);
+    expect(result).toMatchObject({ values: { unit: undefined, fat: 31.2, foodname: named.nameTextFieldTextController }, unread: [NUMBER_LABEL_KEYS.unit] });
   });
 
   it('leaves out number fields that are no number and names them', () => {

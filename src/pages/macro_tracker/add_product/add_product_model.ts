@@ -141,7 +141,8 @@ export class AddProductModel extends TesselModel {
     const refused: string[] = [];
     const unread: string[] = [];
     for (const [field, text] of Object.entries(this.numberTexts()) as [NumberField | 'unit', string][]) {
-      const read = readTypedNumber(text, NUMBER_BOUNDS[field]);
+      // A serving size with decimals (a label's "12.5") is no package size: it is left out, the product kept.
+      const read = readTypedNumber(text, NUMBER_BOUNDS[field], 'unreadable');
       if (read.kind === 'out-of-range') refused.push(texts.getVariableText(refusedValueTexts(name(NUMBER_LABEL_KEYS[field]), text, NUMBER_BOUNDS[field])));
       if (read.kind === 'unreadable') unread.push(NUMBER_LABEL_KEYS[field]);
       if (read.kind === 'value') numbers[field] = read.value;

@@ -4,12 +4,13 @@ import type { DocumentReference } from '../../../backend/port/values';
 import { createUsersRecordData, type UsersRecord } from '../../../backend/schema/users_record';
 import {
   carbsTarget,
-  commaToDot,
   fatCalculations,
   macroCalculations,
   protCalculations,
+  readTypedNumber,
+  roundHalfAway,
 } from '../../../tessel/custom_functions';
-import { BODY, withinBound, type NumberBound } from '../../../backend/schema/bounds';
+import { BODY, MEASURED_BODY, withinBound, type NumberBound } from '../../../backend/schema/bounds';
 import type { VariableTexts } from '../../../tessel/internationalization/ts_localizations';
 import { TesselModel } from '../../../tessel/model/tessel_model';
 import { fieldName, refusedValueTexts, writtenOrTold } from '../../../tessel/util/refusal_texts';
@@ -26,45 +27,41 @@ export interface QuestionTexts {
   getVariableText(texts: VariableTexts): string;
 }
 
-export const GENDERS = ['Male', 'Female'] as const;
-export const ACTIVITY_LEVELS = ['Low', 'Light', 'Moderate', 'High', 'Heavy'] as const;
-export const MACRO_GOALS = ['Weight Loss', 'Maintain Weight', 'Build Muscle'] as const;
-
 /** Typing in a field rebuilds the page after this pause (its clear icon then follows the text). */
 const REBUILD_DEBOUNCE_MS = 2000;
 
-/** A number rounded to a whole one, halves away from zero. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
-// The height is typed with decimals for the energy need and stored rounded: the rounded height must fit.
-const HEIGHT_TYPED: NumberBound = { min: BODY.height.min, max: BODY.height.max };
-
 type Field = 'age' | 'height' | 'weight';
 
-/** A typed answer: its number, or why it gives none (no number, or outside the body table's bound). */
+/** What an answer in range may be, as its refusal names it; the height is typed with decimals for the energy need and stored rounded. */
+const ANSWER_BOUNDS: Record<Field, NumberBound> = {
+  age: MEASURED_BODY.age,
+  height: { min: MEASURED_BODY.height.min, max: MEASURED_BODY.height.max },
+  weight: MEASURED_BODY.weight,
+};
+
+/** Any finite number above 0: what the page takes as an answer at all. */
+const POSITIVE: NumberBound = { min: 0, above: true, max: Number.MAX_VALUE };
+
+/** The typed number of an answer: the age a whole number, height and weight as the journal reads them. */
+function typedValue(field: Field, text: string): number | undefined {
+  if (field === 'age') return parseWholeNumber(text);
+  const read = readTypedNumber(text, POSITIVE);
+  return read.kind === 'value' ? read.value : undefined;
+}
+
+/**
+ * A typed answer: its number, no answer (no positive number: the field's own
+ * message says so), or a positive number outside the body table's bound.
+ */
 export function readAnswer(field: Field, text: string): { kind: 'value'; value: number } | { kind: 'unreadable' } | { kind: 'out-of-range' } {
-  if (field === 'age') {
-    const age = parseWholeNumber(text);
-    if (age === undefined) return { kind: 'unreadable' };
-    return withinBound(age, BODY.age) ? { kind: 'value', value: age } : { kind: 'out-of-range' };
-  }
-  let value: number;
-  try {
-    value = commaToDot(text);
-  } catch {
-    return { kind: 'unreadable' };
-  }
-  const fits = field === 'weight' ? withinBound(value, BODY.weight) : Number.isFinite(value) && withinBound(roundHalfAway(value), BODY.height);
+  const value = typedValue(field, text);
+  if (value === undefined || !withinBound(value, POSITIVE)) return { kind: 'unreadable' };
+  const fits = field === 'height' ? withinBound(roundHalfAway(value), MEASURED_BODY.height) : withinBound(value, ANSWER_BOUNDS[field]);
   return fits ? { kind: 'value', value } : { kind: 'out-of-range' };
 }
 
-/** What an answer may be, as its refusal names it. */
-const ANSWER_BOUNDS: Record<Field, NumberBound> = { age: BODY.age, height: HEIGHT_TYPED, weight: BODY.weight };
-
-/** Field names in refusals: the fields' hints ("Your Height.." names the height). */
-const NAME_KEYS: Record<Field, string> = { age: 'roj231al', height: 'iyxxfx14', weight: 'ar3gkba4' };
+/** Field names in refusals: the questions above the fields, which the user sees (the hints are drawn transparent). */
+const NAME_KEYS: Record<Field, string> = { age: 'mfji4cov', height: 'ib122vad', weight: 'jwmpaprb' };
 
 function outOfRange(texts: QuestionTexts, field: Field, text: string): string {
   return texts.getVariableText(refusedValueTexts(fieldName(texts.getText(NAME_KEYS[field])), text, ANSWER_BOUNDS[field]));

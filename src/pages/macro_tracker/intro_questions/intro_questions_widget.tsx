@@ -5,6 +5,7 @@ import { currentUserUid } from '../../../auth/firebase_auth/auth_util';
 import { queryUsersRecord } from '../../../backend/backend';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { useQuery } from '../../../backend/hooks';
+import { ACTIVITY_LEVELS, GENDERS, MACRO_GOALS } from '../../../backend/schema/bounds';
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { useModel } from '../../../tessel/model/use_model';
 import { appNavigator } from '../../../tessel/nav/navigator';
@@ -21,7 +22,7 @@ import { LogoAppBar } from '../../../tessel/widgets/logo_app_bar/logo_app_bar';
 import type { TextController } from '../../../tessel/widgets/text_field/text_controller';
 import { TsForm } from '../../../tessel/widgets/text_field/ts_form';
 import { TsTextField } from '../../../tessel/widgets/text_field/ts_text_field';
-import { ACTIVITY_LEVELS, GENDERS, IntroQuestionsModel, MACRO_GOALS, type QuestionTexts } from './intro_questions_model';
+import { IntroQuestionsModel, type QuestionTexts } from './intro_questions_model';
 import './intro_questions.css';
 
 const GREY = argbToCss(0xff757575);

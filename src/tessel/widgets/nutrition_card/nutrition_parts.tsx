@@ -20,10 +20,26 @@ export function NutritionPageLoading() {
   );
 }
 
-/** One line of a nutrition table; `sub` indents a part of the line above. */
-export function NutritionRow({ label, value, sub = false, testId }: { label: string; value: ReactNode; sub?: boolean; testId?: string }) {
+/**
+ * One line of a nutrition table; `sub` indents a part of the line above, and
+ * `wide` gives the value all the room its label leaves.
+ */
+export function NutritionRow({
+  label,
+  value,
+  sub = false,
+  wide = false,
+  testId,
+}: {
+  label: string;
+  value: ReactNode;
+  sub?: boolean;
+  wide?: boolean;
+  testId?: string;
+}) {
+  const className = ['food-detail-row', sub && 'food-detail-row--sub', wide && 'food-detail-row--wide'].filter(Boolean).join(' ');
   return (
-    <div className={sub ? 'food-detail-row food-detail-row--sub' : 'food-detail-row'} data-testid={testId}>
+    <div className={className} data-testid={testId}>
       <span className="food-detail-row__label">{label}</span>
       <span className="food-detail-row__value">{value}</span>
     </div>
@@ -59,7 +75,8 @@ export function NutritionSections({
   return (
     <>
       <section>
-        <NutritionRow label={labels.energy} value={values.energy} testId={testIds.energy} />
+        {/* kcal and kJ on one line: shrunk to fit when even the row's whole width is too narrow. */}
+        <NutritionRow label={labels.energy} value={<AutoSizeText text={values.energy} fontSize={14} />} wide testId={testIds.energy} />
       </section>
       <section>
         <NutritionRow label={labels.fat} value={values.fat} />
