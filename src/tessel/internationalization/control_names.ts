@@ -37,6 +37,9 @@ export const CONTROL_NAMES = {
   week: five(['Week', 'Week', 'Woche', 'Semaine', 'Semana']),
   loading: five(['Loading', 'Laden', 'Wird geladen', 'Chargement', 'Cargando']),
   languages: five(['Languages', 'Talen', 'Sprachen', 'Langues', 'Idiomas']),
+  pickDate: five(['Choose a date', 'Kies een datum', 'Datum wählen', 'Choisir une date', 'Elegir una fecha']),
+  pickTime: five(['Choose a time', 'Kies een tijd', 'Uhrzeit wählen', 'Choisir une heure', 'Elegir una hora']),
+  gkiArticle: five(['GKI article', 'GKI-artikel', 'GKI-Artikel', 'Article sur le GKI', 'Artículo sobre el GKI']),
 } as const satisfies Record<string, VariableTexts>;
 
 /** The key of the web-shop page's title (the tab's text): it names the pictures that open that page. */
