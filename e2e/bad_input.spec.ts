@@ -98,12 +98,12 @@ test.describe('add-reading sheet', () => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de'] }));
     await start(page);
     await page.goto('/homePage');
-    await visible(page, 'home-page').getByRole('button', { name: 'Add reading' }).click();
+    await visible(page, 'home-page').getByRole('button', { name: 'Messung hinzufügen' }).click();
     await sheet(page).getByTestId('date-row').click();
     await page.getByTestId('date-picker').locator('.calendar-day[data-month="6"][data-day="15"][data-year="2026"]').click();
     await page.getByTestId('date-picker').getByRole('button', { name: /Fertig|Done/ }).click();
     await page.getByTestId('time-picker').getByRole('button', { name: /Fertig|Done/ }).click();
-    await sheet(page).getByLabel('Ketones').fill('-1');
+    await sheet(page).getByLabel('Ketone').fill('-1');
     await sheet(page).getByRole('button', { name: 'Speichern' }).click();
     await expect(alert(page).getByText('Ungültiger Wert', { exact: true })).toBeVisible();
     await expect(alert(page).getByText('Ketone "-1" kann nicht gespeichert werden: Bitte geben Sie eine Zahl von 0 bis 30 ein.', { exact: true })).toBeVisible();
