@@ -27,7 +27,7 @@ export const CONTROL_NAMES = {
   scanBarcode: five(['Scan barcode', 'Barcode scannen', 'Barcode scannen', 'Scanner le code-barres', 'Escanear código de barras']),
   changePhoto: five(['Change photo', 'Foto wijzigen', 'Foto ändern', 'Changer la photo', 'Cambiar la foto']),
   showPassword: five(['Show password', 'Wachtwoord tonen', 'Passwort anzeigen', 'Afficher le mot de passe', 'Mostrar contraseña']),
-  hidePassword: five(['Hide password', 'Wachtwoord verbergen', 'Passwort verbergen', 'Masquer le mot de passe', 'Ocultar contraseña']),
+  hidePassword: five(['Hide password', 'Wachtwoord verbergen', 'Passwort ausblenden', 'Masquer le mot de passe', 'Ocultar contraseña']),
   page: five(['Page', 'Pagina', 'Seite', 'Page', 'Página']),
   previousMonth: five(['Previous month', 'Vorige maand', 'Vorheriger Monat', 'Mois précédent', 'Mes anterior']),
   nextMonth: five(['Next month', 'Volgende maand', 'Nächster Monat', 'Mois suivant', 'Mes siguiente']),
