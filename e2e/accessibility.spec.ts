@@ -206,7 +206,7 @@ const SAME_ON_PURPOSE = new Set([
   'kim@example.com',
 ]);
 
-/** A text with no word but numbers, units and flags ("70 kg", "15/6 9:00") reads the same in every language. */
+/** A text with no word but numbers and units ("70 kg", "15/6 9:00") reads the same in every language. */
 const wordless = (text: string) => !/\p{L}/u.test(text.replace(/\b(?:k?g|gr|cm|kcal|kj|mmol\/l|mg\/dl)\b/gi, ''));
 
 /** Whether a name, or each part of a composed one ("Protein: 20.0 / 125 g"), is German or the same in German on purpose. */
