@@ -36,7 +36,7 @@ test.describe('add-reading sheet', () => {
   /** Opens the sheet with the day and time picked (the pickers' "Done" is "Fertig" in German). */
   async function openSheet(page: Page): Promise<void> {
     await page.goto('/homePage');
-    await visible(page, 'home-page').getByRole('button', { name: 'Add reading' }).click();
+    await visible(page, 'home-page').getByRole('button', { name: /^(Add reading|Messung hinzufügen)$/ }).click();
     await expect(sheet(page).getByTestId('add-reading')).toBeVisible();
     await sheet(page).getByTestId('date-row').click();
     await page.getByTestId('date-picker').locator('.calendar-day[data-month="6"][data-day="15"][data-year="2026"]').click();
@@ -99,7 +99,7 @@ test.describe('add-reading sheet', () => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de'] }));
     await start(page);
     await openSheet(page);
-    await sheet(page).getByLabel('Ketones').fill('-1');
+    await sheet(page).getByLabel('Ketone').fill('-1');
     await sheet(page).getByRole('button', { name: 'Speichern' }).click();
     await expect(alert(page).getByText('Ungültiger Wert', { exact: true })).toBeVisible();
     await expect(alert(page).getByText('Ketone "-1" kann nicht gespeichert werden: Bitte geben Sie eine Zahl von 0 bis 30 ein.', { exact: true })).toBeVisible();

@@ -298,15 +298,15 @@ test('a chart of picked days labels its right edge with the last day picked', as
   }
 });
 
-for (const [language, firstWeekday, mondayColumn] of [
-  ['de', 'M', 0],
-  ['en', 'S', 1],
+for (const [language, firstWeekday, mondayColumn, addReading] of [
+  ['de', 'M', 0, 'Messung hinzufügen'],
+  ['en', 'S', 1, 'Add reading'],
 ] as const) {
   test(`the date picker's weeks start on ${mondayColumn === 0 ? 'Monday' : 'Sunday'} in ${language}`, async ({ page }) => {
     await page.addInitScript((lang) => Object.defineProperty(navigator, 'languages', { get: () => [lang] }), language);
     await start(page);
     await page.goto('/homePage');
-    await visible(page, 'home-page').getByRole('button', { name: 'Add reading' }).click();
+    await visible(page, 'home-page').getByRole('button', { name: addReading }).click();
     await page.getByTestId('sheet').locator('visible=true').last().getByTestId('date-row').click();
     const picker = page.getByTestId('date-picker');
     const weekdays = picker.locator('.calendar-days-of-week > div');

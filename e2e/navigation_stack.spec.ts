@@ -333,7 +333,7 @@ test.describe('in German', () => {
     await expect(tab('profile_page')).toHaveAccessibleName('Home');
 
     await tab('profile_page').click();
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Einstellungen' }).click();
     await expect(page.getByRole('button', { name: 'Zurück' }).locator('visible=true')).toBeVisible();
   });
 });

@@ -18,7 +18,7 @@ test.describe('start-up and routes', () => {
     await signIn(page);
     await page.goto('/');
     // The bottom bar, not the readings page's own tab bar.
-    const bar = page.locator('nav[role="tablist"]');
+    const bar = page.locator('nav [role="tablist"]');
     await expect(bar.getByRole('tab')).toHaveCount(4);
     await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'home_page');
     // A mark on the shown home page: a page built afresh does not carry it.
@@ -35,7 +35,7 @@ test.describe('start-up and routes', () => {
 
   test('a tab route shows the bar without parameters and the page alone with them', async ({ page }) => {
     await signIn(page);
-    const bar = page.locator('nav[role="tablist"]');
+    const bar = page.locator('nav [role="tablist"]');
     await page.goto('/dataPage');
     await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'data_page');
     await page.goto('/dataPage?date=1700000000000');

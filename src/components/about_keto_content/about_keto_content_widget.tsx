@@ -1,3 +1,4 @@
+import { controlName } from '../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
 import { openSheet } from '../../tessel/widgets/sheet/sheet';
@@ -11,13 +12,13 @@ export function AboutKetoContentWidget() {
   useModel(() => new AboutKetoContentModel());
   const l10n = useTsLocalizations();
   return (
-    <div className="about-keto" data-testid="about-keto">
+    <div className="about-keto" data-testid="about-keto" data-dialog-name={controlName(l10n, 'gkiArticle')}>
       <TesselWebView
         content={l10n.getVariableText(gkiArticleAddresses())}
         width="100%"
         height="95vh"
         verticalScroll
-        title="GKI article"
+        title={controlName(l10n, 'gkiArticle')}
       />
     </div>
   );

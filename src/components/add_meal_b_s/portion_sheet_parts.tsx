@@ -1,4 +1,5 @@
-import type { TsLocalizations } from '../../tessel/internationalization/internationalization';
+import { controlName } from '../../tessel/internationalization/control_names';
+import { useTsLocalizations, type TsLocalizations } from '../../tessel/internationalization/internationalization';
 import { TesselTheme } from '../../tessel/theme/tessel_theme';
 import { asValidator, type ModelValidator } from '../../tessel/util/text_validation';
 import { TesselDropDown } from '../../tessel/widgets/drop_down/tessel_drop_down';
@@ -29,6 +30,7 @@ export function portionButtonOptions(color: string) {
 
 /** The coloured handle, the title with its close button, and the divider under them. */
 export function PortionSheetHead({ handleHeight, title, closeColor, onClose }: { handleHeight: number; title: string; closeColor: string; onClose: () => void }) {
+  const l10n = useTsLocalizations();
   return (
     <>
       <div className="portion-sheet__handle" style={{ height: handleHeight, background: TesselTheme.of().primary }} />
@@ -40,7 +42,7 @@ export function PortionSheetHead({ handleHeight, title, closeColor, onClose }: {
           borderRadius={20}
           borderColor="transparent"
           borderWidth={0}
-          ariaLabel="Close"
+          ariaLabel={controlName(l10n, 'close')}
           onPressed={onClose}
         />
       </div>

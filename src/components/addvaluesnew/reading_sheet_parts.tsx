@@ -1,10 +1,12 @@
 // Pieces both reading sheets are made of: the frame, the labels, a text field
 // with its icon, the date row and the buttons' look.
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { controlName } from '../../tessel/internationalization/control_names';
+import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
 import type { FieldValidator } from '../../tessel/util/text_validation';
 import type { TsButtonOptions } from '../../tessel/widgets/button/ts_button_widget';
-import { TesselIconButton } from '../../tessel/widgets/icon_button';
+import { IconBox } from '../../tessel/widgets/icon_button';
 import { TsIconView } from '../../tessel/widgets/icon_view';
 import type { IconName } from '../../tessel/widgets/icons';
 import type { TextController } from '../../tessel/widgets/text_field/text_controller';
@@ -58,23 +60,24 @@ export function readingButtonOptions(fill: number, textColor: number, borderRadi
   };
 }
 
-/** The clear icon, shown while the controller holds text. */
-function ClearButton({ controller, size, onPressed }: { controller: TextController; size: number; onPressed: () => void }) {
+/** The clear icon, shown while the controller holds text; `label` names the field it empties. */
+function ClearButton({ controller, size, label, onPressed }: { controller: TextController; size: number; label: string; onPressed: () => void }) {
+  const l10n = useTsLocalizations();
   const text = useSyncExternalStore(controller.subscribe, () => controller.text, () => controller.text);
   if (text === '') return null;
   return (
-    <button type="button" className="reading-field__clear" aria-label="Clear" onClick={onPressed}>
+    <button type="button" className="reading-field__clear" aria-label={controlName(l10n, 'clear', label)} onClick={onPressed}>
       <TsIconView icon={{ name: 'clear', size, color: GREY }} />
     </button>
   );
 }
 
-/** What each field is: its keyboard, icon and accessible name. */
+/** What each field is: its keyboard, icon and the key of its accessible name (the add sheet's label of it). */
 const FIELDS = {
-  ketones: { kind: 'number', icon: 'flash_on', label: 'Ketones' },
-  glucose: { kind: 'number', icon: 'water_drop', label: 'Glucose' },
-  notes: { kind: 'text', icon: 'notes', label: 'Notes' },
-} as const satisfies Record<ReadingField, { kind: 'number' | 'text'; icon: IconName; label: string }>;
+  ketones: { kind: 'number', icon: 'flash_on', labelKey: '96rjrgor' },
+  glucose: { kind: 'number', icon: 'water_drop', labelKey: 'quilsdhk' },
+  notes: { kind: 'text', icon: 'notes', labelKey: 'zbwiz253' },
+} as const satisfies Record<ReadingField, { kind: 'number' | 'text'; icon: IconName; labelKey: string }>;
 
 export interface ReadingTextFieldProps {
   model: ReadingFormModel;
@@ -90,7 +93,8 @@ export interface ReadingTextFieldProps {
 /** One of the sheet's three fields, on the model's controller; typing in it tells the model. */
 export function ReadingTextField({ model, field, hint, lines = 1, validator, clear }: ReadingTextFieldProps) {
   const theme = TesselTheme.of();
-  const { kind, icon, label } = FIELDS[field];
+  const { kind, icon, labelKey } = FIELDS[field];
+  const label = useTsLocalizations().getText(labelKey).trim();
   const controller = model.controllerOf(field);
   return (
     <TsTextField
@@ -103,7 +107,7 @@ export function ReadingTextField({ model, field, hint, lines = 1, validator, cle
       validator={validator}
       onChange={() => model.typed(field)}
       prefix={<TsIconView icon={{ name: icon, size: 22, color: GREY }} />}
-      suffix={clear && <ClearButton controller={controller} size={clear.size} onPressed={clear.onPressed} />}
+      suffix={clear && <ClearButton controller={controller} size={clear.size} label={label} onPressed={clear.onPressed} />}
       textStyle={override(theme.bodyMedium, 'Open Sans', { color: '#303030' })}
       fillColor="#ffffff"
       borderRadius={15}
@@ -115,14 +119,12 @@ export function ReadingTextField({ model, field, hint, lines = 1, validator, cle
 export function ReadingDateRow({ text, onTap, color }: { text: string; onTap: () => void; color: string }) {
   const style = css(override(TesselTheme.of().bodyMedium, 'Open Sans', { color }));
   return (
-    <div className="reading-date-row" role="button" tabIndex={0} data-testid="date-row" onClick={onTap}>
+    <button type="button" className="reading-date-row" data-testid="date-row" onClick={onTap}>
       <TsIconView icon={{ name: 'calendar_today', size: 22, color }} />
       <span className="reading-date-row__text" style={style}>
         {text}
       </span>
-      <span onClick={(e) => e.stopPropagation()}>
-        <TesselIconButton icon={{ name: 'arrow_forward_ios', size: 18, color }} buttonSize={46} borderRadius={30} borderColor="transparent" borderWidth={1} />
-      </span>
-    </div>
+      <IconBox icon={{ name: 'arrow_forward_ios', size: 18, color }} size={46} />
+    </button>
   );
 }

@@ -2,6 +2,7 @@ import { currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { useQueryState } from '../../backend/hooks';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { setAppLanguage, TsLocalizations, useTsLocalizations } from '../../tessel/internationalization/internationalization';
+import { controlName } from '../../tessel/internationalization/control_names';
 import { TesselLanguageSelector } from '../../tessel/language_selector/tessel_language_selector';
 import { useModel } from '../../tessel/model/use_model';
 import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
@@ -49,6 +50,7 @@ export function ChangeLanguageWidget({ onClose }: { onClose: () => void }) {
         flagSize={24}
         flagTextGap={8}
         dropdownIconColor={argbToCss(0xff14181b)}
+        listLabel={controlName(l10n, 'languages')}
       />
       {live.value === undefined && !live.failed ? (
         <LoadingHeart />

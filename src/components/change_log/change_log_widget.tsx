@@ -3,6 +3,7 @@ import { AuthUserStreamWidget, currentUserReference } from '../../auth/firebase_
 import { useQuery } from '../../backend/hooks';
 import type { LogsRecord } from '../../backend/schema/logs_record';
 import { UsersRecord } from '../../backend/schema/users_record';
+import { controlName } from '../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
 import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
@@ -44,6 +45,7 @@ export function ChangeLogWidget({ logRecord, onClose }: { logRecord: LogsRecord;
             borderRadius={20}
             borderColor="transparent"
             borderWidth={0}
+            ariaLabel={controlName(l10n, 'back')}
             onPressed={onClose}
           />
         }

@@ -1,6 +1,7 @@
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { queryUsersRecord } from '../../backend/backend';
 import { useQuery } from '../../backend/hooks';
+import { controlName } from '../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
 import { appNavigator } from '../../tessel/nav/navigator';
@@ -59,7 +60,7 @@ export function ChangeMacrosWidget() {
       borderRadius={8}
       suffix={
         model.textOf(name) !== '' ? (
-          <button type="button" className="change-macros__clear" aria-label={`Clear ${t(LABEL_KEYS[name])}`} onClick={() => model.clear(name)}>
+          <button type="button" className="change-macros__clear" aria-label={controlName(l10n, 'clear', t(LABEL_KEYS[name]))} onClick={() => model.clear(name)}>
             <TsIconView icon={{ name: 'clear', size: 22, color: GREY }} />
           </button>
         ) : undefined
@@ -95,7 +96,7 @@ export function ChangeMacrosWidget() {
           borderRadius={20}
           borderColor="transparent"
           borderWidth={0}
-          ariaLabel="Close"
+          ariaLabel={controlName(l10n, 'close')}
           onPressed={close}
         />
       </div>

@@ -1,4 +1,5 @@
 import { useModel } from '../../tessel/model/use_model';
+import { controlName } from '../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { appNavigator } from '../../tessel/nav/navigator';
 import { argbToCss, css, TesselTheme, type TextStyle } from '../../tessel/theme/tessel_theme';
@@ -60,6 +61,7 @@ export function DeleteAccountWidget({ onClose }: { onClose?: () => void } = {}) 
           borderRadius={30}
           borderColor="transparent"
           borderWidth={1}
+          ariaLabel={controlName(texts, 'back')}
           onPressed={close}
         />
       </div>

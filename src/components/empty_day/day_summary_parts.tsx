@@ -5,11 +5,15 @@ import './empty_day.css';
 
 const TRACK = '#f1f4f8';
 
-/** The net carbs ring, its figure in the middle. */
-export function SummaryRing({ percent, text }: { percent: number; text: string }) {
+/** What a ring or bar is called: its label with the figure it draws ("Protein: 20 / 125 g"). */
+const named = (label: string, text: string) => `${label.trim()}: ${text}`;
+
+/** The net carbs ring, its figure in the middle; `label` is the text under it. */
+export function SummaryRing({ percent, text, label }: { percent: number; text: string; label: string }) {
   return (
     <CircularPercentIndicator
       percent={percent}
+      label={named(label, text)}
       radius={60}
       lineWidth={8}
       progressColor={TesselTheme.of().primary}
@@ -24,11 +28,12 @@ export function SummaryRing({ percent, text }: { percent: number; text: string }
   );
 }
 
-/** The bar under a figure of the three columns. */
-export function SummaryBar({ percent, testId }: { percent: number; testId: string }) {
+/** The bar under a figure of the three columns; `label` is the column's label, `text` its figure. */
+export function SummaryBar({ percent, testId, label, text }: { percent: number; testId: string; label: string; text: string }) {
   return (
     <LinearPercentIndicator
       percent={percent}
+      label={named(label, text)}
       width={75}
       lineHeight={7}
       barRadius={20}

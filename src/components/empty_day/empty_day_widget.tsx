@@ -49,7 +49,7 @@ export function EmptyDayWidget() {
           </span>
         )}
       />
-      <SummaryBar percent={0.05} testId={testId} />
+      <AuthUserStreamWidget builder={() => <SummaryBar percent={0.05} testId={testId} label={label} text={figure()} />} />
       <span className="day-summary__label">{label}</span>
     </div>
   );
@@ -61,7 +61,7 @@ export function EmptyDayWidget() {
         <img className="day-summary__banner" src={BETA_BANNER} alt="" />
       </div>
       <AuthUserStreamWidget
-        builder={() => <SummaryRing percent={0.01} text={emptyFigureText(of((u) => u.targetCarbs), ' g')} />}
+        builder={() => <SummaryRing percent={0.01} text={emptyFigureText(of((u) => u.targetCarbs), ' g')} label={t('76pb0t40')} />}
       />
       <span className="day-summary__label">{t('76pb0t40')}</span>
       <hr className="day-summary__divider" />

@@ -1,3 +1,4 @@
+import { controlName } from '../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
 import { override, css, TesselTheme } from '../../tessel/theme/tessel_theme';
@@ -25,6 +26,7 @@ export function HelpguideAppWidget({ onClose }: { onClose: () => void }) {
           borderRadius={20}
           borderColor="transparent"
           borderWidth={1}
+          ariaLabel={controlName(l10n, 'close')}
           onPressed={onClose}
         />
       </div>

@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_util';
 import type { LogsRecord } from '../../backend/schema/logs_record';
+import { controlName } from '../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { argbToCss, css, override, TesselTheme } from '../../tessel/theme/tessel_theme';
 import { dateTimeFormat } from '../../tessel/util/format';
@@ -47,7 +48,7 @@ export function ReadingCardWidget({ record, onSheetClosed, variant = 'home' }: R
     <div className="reading-card__line">
       <TsIconView icon={{ name: icon, size: 24, color: '#000000' }} />
       <span style={text}>{l10n.getText(labelKey)}</span>
-      <button type="button" className="reading-card__info" aria-label="More info" onClick={info}>
+      <button type="button" className="reading-card__info" aria-label={controlName(l10n, 'moreInfo', l10n.getText(labelKey).trim())} onClick={info}>
         <TsIconView icon={{ name: 'info_outline', size: 15, color: argbToCss(0xffbbbebe) }} />
       </button>
       <span style={text} data-testid={testId}>
@@ -76,7 +77,7 @@ export function ReadingCardWidget({ record, onSheetClosed, variant = 'home' }: R
               borderRadius={8}
               borderColor="transparent"
               borderWidth={0}
-              ariaLabel="Change reading"
+              ariaLabel={controlName(l10n, 'changeReading')}
               onPressed={() => edit(0.85, look.arrowBarrier)}
             />
           </span>

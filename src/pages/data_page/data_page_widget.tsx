@@ -9,6 +9,7 @@ import type { DocumentReference } from '../../backend/port/values';
 import { openAddvaluesnewSheet } from '../../components/addvaluesnew/addvaluesnew_widget';
 import { NoValuesWidget } from '../../components/no_values/no_values_widget';
 import { ReadingCardWidget } from '../../components/reading_card/reading_card_widget';
+import { controlName } from '../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
 import { argbToCss } from '../../tessel/theme/tessel_theme';
@@ -156,7 +157,7 @@ export function DataPageWidget() {
             />
           </div>
         </div>
-        <FloatingAddButton color={PRIMARY} iconColor={argbToCss(0xfff5f5f5)} elevation={8} ariaLabel="Add a reading" onPressed={addReading} />
+        <FloatingAddButton color={PRIMARY} iconColor={argbToCss(0xfff5f5f5)} elevation={8} ariaLabel={controlName(l10n, 'addAReading')} onPressed={addReading} />
       </IonContent>
     </div>
   );

@@ -11,6 +11,7 @@ import { NoValuesWidget } from '../../components/no_values/no_values_widget';
 import { weekdayText } from '../../components/reading_card/reading_card_texts';
 import { ReadingCardWidget } from '../../components/reading_card/reading_card_widget';
 import { DetailedKetoBaroMeter } from '../../custom_code/widgets/detailed_keto_baro_meter/detailed_keto_baro_meter';
+import { controlName, WEB_SHOP_KEY } from '../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
 import { appNavigator } from '../../tessel/nav/navigator';
@@ -54,9 +55,10 @@ const loaded = (list: LogsRecord[] | undefined, content: (list: LogsRecord[]) =>
   );
 
 function ShopBanner() {
+  const l10n = useTsLocalizations();
   const [failed, setFailed] = useState(false);
   return (
-    <button type="button" className="home-shop" aria-label="Web shop" onClick={() => appNavigator.pushNamed('webshop_page')}>
+    <button type="button" className="home-shop" aria-label={l10n.getText(WEB_SHOP_KEY)} onClick={() => appNavigator.pushNamed('webshop_page')}>
       <img src={failed ? ERROR_IMAGE : settings.images.shopPictureHome} alt="" onError={() => setFailed(true)} data-testid="shop-picture" />
     </button>
   );
@@ -157,7 +159,7 @@ export function HomePageWidget() {
         <FloatingAddButton
           color={argbToCss(0xff355459)}
           elevation={1}
-          ariaLabel="Add reading"
+          ariaLabel={controlName(l10n, 'addReading')}
           onPressed={async () => {
             await openAddvaluesnewSheet(0.8);
             rebuild();

@@ -45,29 +45,32 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
           <Page key={current.name} />
         </Suspense>
       </div>
-      <nav ref={bottomBar} className="nav-bar-page__bar" style={{ background: BAR_BACKGROUND }} role="tablist">
-        {TABS.map((tab) => {
-          const selected = tab === current;
-          return (
-            <button
-              key={tab.name}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-label={l10n.getText(tab.labelKey)}
-              data-tab={tab.name}
-              className="nav-bar-page__item"
-              onClick={() => setCurrentPageName(tab.name)}
-            >
-              <SvgIcon
-                icon={iconGlyph(selected ? tab.selectedIcon : tab.icon)}
-                data-icon={selected ? tab.selectedIcon : tab.icon}
-                style={{ fontSize: tab.iconSize, color: ITEM_COLOUR }}
-                aria-hidden="true"
-              />
-            </button>
-          );
-        })}
+      {/* The bar is the app's navigation landmark; its tabs are a tab list inside it. */}
+      <nav ref={bottomBar} className="nav-bar-page__bar" style={{ background: BAR_BACKGROUND }}>
+        <div className="nav-bar-page__tabs" role="tablist">
+          {TABS.map((tab) => {
+            const selected = tab === current;
+            return (
+              <button
+                key={tab.name}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                aria-label={l10n.getText(tab.labelKey)}
+                data-tab={tab.name}
+                className="nav-bar-page__item"
+                onClick={() => setCurrentPageName(tab.name)}
+              >
+                <SvgIcon
+                  icon={iconGlyph(selected ? tab.selectedIcon : tab.icon)}
+                  data-icon={selected ? tab.selectedIcon : tab.icon}
+                  style={{ fontSize: tab.iconSize, color: ITEM_COLOUR }}
+                  aria-hidden="true"
+                />
+              </button>
+            );
+          })}
+        </div>
       </nav>
     </div>
   );

@@ -1,3 +1,5 @@
+import { controlName } from '../../tessel/internationalization/control_names';
+import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { PageViewController, usePagePosition } from '../../tessel/widgets/page_view/page_view';
 
 const DOT = 10;
@@ -22,6 +24,7 @@ export function ExpandingDotsIndicator({
   inactiveColor: string;
   onDotTapped: (index: number) => void;
 }) {
+  const l10n = useTsLocalizations();
   const position = usePagePosition(controller);
   const current = Math.round(position);
   return (
@@ -30,7 +33,7 @@ export function ExpandingDotsIndicator({
         <button
           key={i}
           type="button"
-          aria-label={`Page ${i + 1}`}
+          aria-label={`${controlName(l10n, 'page')} ${i + 1}`}
           aria-current={i === current ? 'page' : undefined}
           onClick={() => onDotTapped(i)}
           style={{

@@ -16,11 +16,12 @@ import { useQueryState } from '../../backend/hooks';
 import { RecordReadErrorWidget } from '../../components/record_read_error/record_read_error_widget';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { ChangeDetailsWidget } from '../../components/change_details/change_details_widget';
+import { controlName } from '../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
 import { settings } from '../../tessel/settings';
 import { argbToCss, css, TesselTheme } from '../../tessel/theme/tessel_theme';
-import { TesselIconButton } from '../../tessel/widgets/icon_button';
+import { IconBox } from '../../tessel/widgets/icon_button';
 import { LoadingHeart } from '../../tessel/widgets/loading_indicator/loading_indicator';
 import { openSheet } from '../../tessel/widgets/sheet/sheet';
 import { reportUncaught } from '../../tessel/widgets/press_guard';
@@ -36,22 +37,13 @@ function ProfileRow({ icon, text, onTap, testId }: { icon: IconName; text: strin
   const theme = TesselTheme.of();
   return (
     <>
-      <div className="profile-row" role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
+      <button type="button" className="profile-row" data-testid={testId} onClick={onTap}>
         <SvgIcon icon={iconGlyph(icon)} data-icon={icon} className="profile-row__icon" aria-hidden="true" />
         <span className="profile-row__text" style={css(theme.bodyMedium)}>
           {text}
         </span>
-        {/* The arrow has no action of its own: a tap on it does not open the row. */}
-        <span onClick={(e) => e.stopPropagation()}>
-          <TesselIconButton
-            icon={{ name: 'arrow_forward_ios', size: 14, color: PRIMARY }}
-            buttonSize={40}
-            borderRadius={30}
-            borderColor="transparent"
-            borderWidth={1}
-          />
-        </span>
-      </div>
+        <IconBox icon={{ name: 'arrow_forward_ios', size: 14, color: PRIMARY }} size={40} />
+      </button>
       <hr className="profile-divider" />
     </>
   );
@@ -97,7 +89,7 @@ export function ProfilePageWidget() {
                 ) : liveUser === undefined ? (
                   <LoadingHeart />
                 ) : (
-                  <button type="button" className="profile-photo" onClick={changePhoto} aria-label="Change photo">
+                  <button type="button" className="profile-photo" onClick={changePhoto} aria-label={controlName(l10n, 'changePhoto')}>
                     <DownloadImage address={currentUserPhoto()} fallback={settings.images.defaultAvatar} alt="" data-testid="profile-photo" />
                   </button>
                 )

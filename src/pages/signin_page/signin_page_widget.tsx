@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { controlName } from '../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
 import { argbToCss, css, override, TesselTheme, type TextStyle } from '../../tessel/theme/tessel_theme';
@@ -42,6 +43,7 @@ function Field(props: {
   textStyle?: TextStyle;
 }) {
   const { model, field, visibility } = props;
+  const l10n = useTsLocalizations();
   const shown = visibility === undefined || model[visibility];
   return (
     <TsTextInput
@@ -68,7 +70,7 @@ function Field(props: {
             type="button"
             className="signin-eye ion-activatable"
             tabIndex={-1}
-            aria-label={shown ? 'Hide password' : 'Show password'}
+            aria-label={controlName(l10n, shown ? 'hidePassword' : 'showPassword')}
             aria-pressed={shown}
             data-testid={`signin-${visibility}`}
             // Keeps the field's focus while flipping.

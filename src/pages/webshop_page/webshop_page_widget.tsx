@@ -1,4 +1,5 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { WEB_SHOP_KEY } from '../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../tessel/internationalization/internationalization';
 import { useModel } from '../../tessel/model/use_model';
 import { settings } from '../../tessel/settings';
@@ -20,7 +21,7 @@ export function WebshopPageWidget() {
         width="100%"
         height="100%"
         verticalScroll={false}
-        title="Web shop"
+        title={l10n.getText(WEB_SHOP_KEY)}
       />
     </div>
   );

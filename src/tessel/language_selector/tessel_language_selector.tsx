@@ -18,6 +18,8 @@ export interface TesselLanguageSelectorProps {
   flagSize?: number;
   flagTextGap?: number;
   dropdownIconColor?: string;
+  /** The name of the list of languages. */
+  listLabel?: string;
 }
 
 const DEFAULT_TEXT_STYLE: TextStyle = { fontFamily: 'Open Sans', color: '#000000', fontSize: 13, fontWeight: 400 };
@@ -37,6 +39,7 @@ export function TesselLanguageSelector({
   flagSize = 24,
   flagTextGap = 8,
   dropdownIconColor = '#14181b',
+  listLabel,
 }: TesselLanguageSelectorProps) {
   const offered = languageMap(languages);
   const item = (code: string) => (
@@ -60,6 +63,7 @@ export function TesselLanguageSelector({
         borderColor={borderColor}
         borderRadius={borderRadius}
         iconColor={dropdownIconColor}
+        listLabel={listLabel}
       />
     </div>
   );
@@ -74,9 +78,10 @@ interface DropdownProps {
   borderColor: string;
   borderRadius: number;
   iconColor: string;
+  listLabel: string | undefined;
 }
 
-function LanguagePickerDropdown({ itemBuilder, value, onChanged, languages, backgroundColor, borderColor, borderRadius, iconColor }: DropdownProps) {
+function LanguagePickerDropdown({ itemBuilder, value, onChanged, languages, backgroundColor, borderColor, borderRadius, iconColor, listLabel }: DropdownProps) {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const menuId = useId();
@@ -119,7 +124,7 @@ function LanguagePickerDropdown({ itemBuilder, value, onChanged, languages, back
         </svg>
       </button>
       {open && (
-        <ul id={menuId} role="listbox" className="ts-language-selector__menu">
+        <ul id={menuId} role="listbox" aria-label={listLabel} className="ts-language-selector__menu">
           {[...languages.keys()].map((code) => (
             <li
               key={code}

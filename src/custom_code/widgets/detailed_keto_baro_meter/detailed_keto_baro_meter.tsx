@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { LogsRecord } from '../../../backend/schema/logs_record';
+import { controlName } from '../../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { css, override, TesselTheme } from '../../../tessel/theme/tessel_theme';
 import {
@@ -56,9 +57,10 @@ function useNeedleValue(target: number): number {
 }
 
 function Dial({ needleValue }: { needleValue: number }) {
+  const l10n = useTsLocalizations();
   const angle = valueToAngle(needleValue);
   return (
-    <svg viewBox={`0 0 ${BOX} ${BOX}`} role="img" aria-label="Ketones gauge">
+    <svg viewBox={`0 0 ${BOX} ${BOX}`} role="img" aria-label={controlName(l10n, 'ketonesGauge')}>
       <path d={arcPath(CENTER, AXIS_MID, SCALE_MIN, SCALE_MAX)} fill="none" stroke={AXIS_COLOUR} strokeWidth={AXIS_THICKNESS} strokeLinecap="butt" />
       {visibleBands().map((band) => (
         <path

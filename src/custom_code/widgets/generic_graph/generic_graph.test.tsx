@@ -16,7 +16,8 @@ function log(id: string, daysAgo: number, glucose = 5): LogsRecord {
 }
 
 const graph = (name: string) => screen.getByTestId(`graph-${name}`);
-const openDialog = () => fireEvent.click(screen.getByRole('button', { name: 'Choose the range' }));
+const RANGE_BUTTON = /^Choose the range/;
+const openDialog = () => fireEvent.click(screen.getByRole('button', { name: RANGE_BUTTON }));
 const dialog = () => within(screen.getByRole('dialog'));
 
 beforeEach(() => {
@@ -30,7 +31,12 @@ describe('GenericGraph', () => {
     render(<GenericGraph seriesName={name} logList={[]} />);
     expect(graph(name)).toHaveTextContent(name);
     expect(screen.getByText(`No ${name} data found, add your first measurements below`)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Choose the range' })).toBeNull();
+    expect(screen.queryByRole('button', { name: RANGE_BUTTON })).toBeNull();
+  });
+
+  it.each(['Ketones', 'Glucose', 'GKI'])('the %s chart\'s range button says which chart it acts on', (name) => {
+    render(<GenericGraph seriesName={name} logList={[log('a', 1)]} />);
+    expect(screen.getByRole('button', { name: RANGE_BUTTON })).toHaveAccessibleName(`Choose the range: ${name}`);
   });
 
   it('starts on the last 30 days; Week and Month take effect at once, Cancel keeps them', () => {

@@ -1,6 +1,8 @@
 import { useId, useMemo, useState } from 'react';
 import { SvgIcon } from '../../../tessel/widgets/svg_icon/svg_icon';
 import { iconGlyph } from '../../../tessel/widgets/icons';
+import { controlName } from '../../../tessel/internationalization/control_names';
+import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { Area, AreaChart, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import type { LogsRecord } from '../../../backend/schema/logs_record';
 import type { DaySelection } from '../../../tessel/widgets/date_range_picker/range_selection';
@@ -18,6 +20,7 @@ import {
   seriesOf,
   WEEK,
   wholeDays,
+  type GraphSeries,
   type RangeChoice,
 } from './generic_graph_util';
 import './generic_graph.css';
@@ -28,6 +31,9 @@ export interface GenericGraphProps {
   /** The readings, in the caller's order. */
   logList: readonly LogsRecord[];
 }
+
+/** The readings' own labels of the values, which name each chart's range button in the user's language. */
+const SERIES_LABEL_KEYS: Record<GraphSeries, string> = { ketones: 'fvi0g5mh', glucose: '8f797uxz', gki: 'm4n1pi4t' };
 
 const FROM = [0x15, 0xc3, 0x9a];
 const TO = [0x8a, 0xaa, 0xb1];
@@ -41,6 +47,7 @@ function wholeSteps(last: number): number[] {
 
 /** One series of readings as a line over the last week, month (the default) or picked days. */
 export function GenericGraph({ seriesName, logList }: GenericGraphProps) {
+  const l10n = useTsLocalizations();
   const series = seriesOf(seriesName);
   const gradientId = `graph-line-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const [choice, setChoice] = useState<RangeChoice>(MONTH);
@@ -83,7 +90,7 @@ export function GenericGraph({ seriesName, logList }: GenericGraphProps) {
         </span>
         {!empty && (
           <div className="generic-graph__button-cell">
-            <button type="button" className="generic-graph__calendar" aria-label="Choose the range" onClick={() => setDialogOpen(true)}>
+            <button type="button" className="generic-graph__calendar" aria-label={controlName(l10n, 'chooseRange', l10n.getText(SERIES_LABEL_KEYS[series]).trim())} onClick={() => setDialogOpen(true)}>
               <SvgIcon icon={iconGlyph('calendar_today')} data-icon="calendar_today" aria-hidden="true" />
             </button>
           </div>

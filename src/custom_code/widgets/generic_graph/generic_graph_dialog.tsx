@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { DateRangePicker } from '../../../tessel/widgets/date_range_picker/date_range_picker';
 import type { DaySelection } from '../../../tessel/widgets/date_range_picker/range_selection';
 
@@ -21,6 +22,7 @@ export interface RangeDialogProps {
 export function RangeDialog({ selection, onWeek, onMonth, onSelectionChanged, onClose }: RangeDialogProps) {
   // The mark of the pressed button lives only while the dialog is open.
   const [filter, setFilter] = useState<FilterOption>('week');
+  const language = useTsLocalizations().languageCode;
   const filterButton = (option: FilterOption, text: string, action: () => void) => (
     <button
       type="button"
@@ -54,7 +56,7 @@ export function RangeDialog({ selection, onWeek, onMonth, onSelectionChanged, on
           </div>
           <div className="generic-graph-dialog__card">
             {/* The latest day that can be picked is today, as of this build. */}
-            <DateRangePicker selection={selection} maxDate={new Date()} onSelectionChanged={onSelectionChanged} />
+            <DateRangePicker selection={selection} maxDate={new Date()} locale={language} onSelectionChanged={onSelectionChanged} />
           </div>
         </div>
         <div className="generic-graph-dialog__actions">

@@ -4,6 +4,7 @@ import { useQuery } from '../../../backend/hooks';
 import type { DocumentReference } from '../../../backend/port/values';
 import { FoodRecord } from '../../../backend/schema/food_record';
 import { AddMealBSWidget } from '../../../components/add_meal_b_s/add_meal_b_s_widget';
+import { controlName } from '../../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { useModel } from '../../../tessel/model/use_model';
 import { argbToCss, css, override, TesselTheme } from '../../../tessel/theme/tessel_theme';
@@ -60,7 +61,7 @@ function ProductView({ record, model }: { record: FoodRecord; model: FoodItemDet
             borderRadius={20}
             borderColor="transparent"
             borderWidth={0}
-            ariaLabel={favorite ? 'Remove from favourites' : 'Add to favourites'}
+            ariaLabel={controlName(l10n, favorite ? 'removeFromFavourites' : 'addToFavourites')}
             onPressed={() => model.toggleFavorite(record)}
           />
         </div>
@@ -135,7 +136,7 @@ function ProductView({ record, model }: { record: FoodRecord; model: FoodItemDet
         color={theme.primary}
         iconColor="#e0e0e0"
         elevation={8}
-        ariaLabel="Add portion"
+        ariaLabel={controlName(l10n, 'addPortion')}
         testId="add-portion"
         onPressed={() => void openAddPortion()}
       />

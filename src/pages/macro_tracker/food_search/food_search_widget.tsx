@@ -5,6 +5,7 @@ import { useQuery } from '../../../backend/hooks';
 import type { FoodRecord } from '../../../backend/schema/food_record';
 import { NoFavoritesWidget } from '../../../components/no_favorites/no_favorites_widget';
 import { NoFoodFoundWidget } from '../../../components/no_food_found/no_food_found_widget';
+import { controlName } from '../../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { useModel } from '../../../tessel/model/use_model';
 import { appNavigator } from '../../../tessel/nav/navigator';
@@ -144,8 +145,8 @@ export function FoodSearchWidget({ barcode }: { barcode?: string }) {
               value={model.textController}
               onChange={(e) => model.typed(e.target.value)}
             />
-            {iconButton('barcode', 'Scan barcode', scan, '#000')}
-            {iconButton('highlight_off', 'Clear', () => model.clearField(), '#1a1a1a')}
+            {iconButton('barcode', controlName(l10n, 'scanBarcode'), scan, '#000')}
+            {iconButton('highlight_off', controlName(l10n, 'clear'), () => model.clearField(), '#1a1a1a')}
           </div>
           <div className="food-search-tabs">
             <TabBar

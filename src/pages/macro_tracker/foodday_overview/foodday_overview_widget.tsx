@@ -5,6 +5,7 @@ import { queryFoodLogsRecord, type FoodLogsRecord } from '../../../backend/backe
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { useQuery } from '../../../backend/hooks';
 import { NoLogWidget } from '../../../components/no_log/no_log_widget';
+import { controlName } from '../../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import type { VariableTexts } from '../../../tessel/internationalization/ts_localizations';
 import { useModel } from '../../../tessel/model/use_model';
@@ -156,7 +157,7 @@ export function FooddayOverviewWidget({ lunchIndex = 0, datePicked }: { lunchInd
             <MealTab key={tab.meal} index={index} day={day} hidden={tabs.index !== index} />
           ))}
         </div>
-        <FloatingAddButton color={theme.primary} ariaLabel="Add food" onPressed={openFoodSearch} />
+        <FloatingAddButton color={theme.primary} ariaLabel={controlName(l10n, 'addFood')} onPressed={openFoodSearch} />
       </IonContent>
     </>
   );

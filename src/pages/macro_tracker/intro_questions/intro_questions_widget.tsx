@@ -1,15 +1,17 @@
 import { IonContent } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { useId, useSyncExternalStore } from 'react';
 import { TsAppState } from '../../../app_state';
 import { currentUserUid } from '../../../auth/firebase_auth/auth_util';
 import { queryUsersRecord } from '../../../backend/backend';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { useQuery } from '../../../backend/hooks';
 import { ACTIVITY_LEVELS, GENDERS, MACRO_GOALS } from '../../../backend/schema/bounds';
+import { controlName } from '../../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import { useModel } from '../../../tessel/model/use_model';
 import { appNavigator } from '../../../tessel/nav/navigator';
 import { argbToCss, css, override, TesselTheme } from '../../../tessel/theme/tessel_theme';
+import { fieldName } from '../../../tessel/util/refusal_texts';
 import { asValidator } from '../../../tessel/util/text_validation';
 import { AutoSizeText } from '../../../tessel/widgets/auto_size_text';
 import { BetaNotice } from '../../../tessel/widgets/beta_notice/beta_notice';
@@ -45,9 +47,17 @@ export function IntroQuestionsWidget() {
   const uid = currentUserUid();
   const users = useQuery(() => queryUsersRecord({ queryBuilder: (q) => q.where('uid', '==', uid) }), [uid]);
 
-  const label = (key: string) => <span className="intro-questions__label">{t(key)}</span>;
+  // Each question names the drop-down or field under it.
+  const ids = useId();
+  const questionId = (key: string) => `${ids}${key}`;
+  const label = (key: string) => (
+    <span className="intro-questions__label" id={questionId(key)}>
+      {t(key)}
+    </span>
+  );
   const dropText = override(theme.bodyMedium, 'Open Sans', { color: GREY, fontSize: 12 });
   const dropDown = (
+    questionKey: string,
     controller: FormFieldController<string>,
     options: readonly string[],
     labelKeys: readonly string[],
@@ -72,16 +82,17 @@ export function IntroQuestionsWidget() {
         margin={{ start: 16, top: 4, end: 12, bottom: 4 }}
         hidesUnderline
         isMultiSelect={false}
+        labelId={questionId(questionKey)}
       />
     </div>
   );
-  const field = (name: Field, controller: TextController, hintKey: string, validator: ReturnType<typeof asValidator>, digitsOnly: boolean) => (
+  const field = (questionKey: string, name: Field, controller: TextController, hintKey: string, validator: ReturnType<typeof asValidator>, digitsOnly: boolean) => (
     <div className="intro-questions__field">
       <TsTextField
         controller={controller}
         hint={t(hintKey)}
         hintColor={theme.primaryText}
-        ariaLabel={name}
+        ariaLabel={t(questionKey)}
         testId={`intro-${name}`}
         keyboardType={digitsOnly ? 'number' : 'decimal'}
         allowedCharacters={digitsOnly ? /[0-9]/ : undefined}
@@ -92,7 +103,7 @@ export function IntroQuestionsWidget() {
         borderRadius={8}
         suffix={
           model.textOf(name) !== '' ? (
-            <button type="button" className="intro-questions__clear" aria-label={`Clear ${name}`} onClick={() => model.clear(name)}>
+            <button type="button" className="intro-questions__clear" aria-label={controlName(l10n, 'clear', fieldName(t(questionKey)))} onClick={() => model.clear(name)}>
               <TsIconView icon={{ name: 'clear', size: 22, color: GREY }} />
             </button>
           ) : undefined
@@ -107,15 +118,16 @@ export function IntroQuestionsWidget() {
     return (
       <TsForm formKey={model.formKey} autovalidateMode="always" className="intro-questions__form">
         {label('7j6gi2je')}
-        {dropDown(model.genderValueController!, GENDERS, ['49al5090', 'jcztnreh'], '2gt6ldxt', (v) => (model.genderValue = v))}
+        {dropDown('7j6gi2je', model.genderValueController!, GENDERS, ['49al5090', 'jcztnreh'], '2gt6ldxt', (v) => (model.genderValue = v))}
         {label('mfji4cov')}
-        {field('age', model.ageTextFieldTextController!, 'roj231al', asValidator(model.ageTextFieldTextControllerValidator, texts), true)}
+        {field('mfji4cov', 'age', model.ageTextFieldTextController!, 'roj231al', asValidator(model.ageTextFieldTextControllerValidator, texts), true)}
         {label('ib122vad')}
-        {field('height', model.heightTextFieldTextController!, 'iyxxfx14', asValidator(model.heightTextFieldTextControllerValidator, texts), false)}
+        {field('ib122vad', 'height', model.heightTextFieldTextController!, 'iyxxfx14', asValidator(model.heightTextFieldTextControllerValidator, texts), false)}
         {label('jwmpaprb')}
-        {field('weight', model.weightTextFieldTextController!, 'ar3gkba4', asValidator(model.weightTextFieldTextControllerValidator, texts), false)}
+        {field('jwmpaprb', 'weight', model.weightTextFieldTextController!, 'ar3gkba4', asValidator(model.weightTextFieldTextControllerValidator, texts), false)}
         {label('xcq82q7q')}
         {dropDown(
+          'xcq82q7q',
           model.activityLevelValueController!,
           ACTIVITY_LEVELS,
           ['6djgsjqh', '50kg3qi5', 'au7aljy7', 'j665xa2t', '3inoyssm'],
@@ -123,7 +135,7 @@ export function IntroQuestionsWidget() {
           (v) => (model.activityLevelValue = v),
         )}
         {label('dxrkzrov')}
-        {dropDown(model.macroGoalValueController!, MACRO_GOALS, ['skho7h3o', 'c56fldg3', 'unoplntz'], 'z8ntxwzf', (v) => (model.macroGoalValue = v))}
+        {dropDown('dxrkzrov', model.macroGoalValueController!, MACRO_GOALS, ['skho7h3o', 'c56fldg3', 'unoplntz'], 'z8ntxwzf', (v) => (model.macroGoalValue = v))}
         <div className="intro-questions__button">
           <TsButtonWidget
             text={t('pzaezv6o')}

@@ -39,7 +39,7 @@ function DaySummaryCard({ logs }: { logs: readonly FoodLogsRecord[] }) {
         </span>
       ))}
       {live(() => (
-        <SummaryBar percent={figure(name).share} testId={`summary-${name}`} />
+        <SummaryBar percent={figure(name).share} testId={`summary-${name}`} label={label} text={figure(name).text} />
       ))}
       <span className="day-summary__label">{label}</span>
     </div>
@@ -52,7 +52,7 @@ function DaySummaryCard({ logs }: { logs: readonly FoodLogsRecord[] }) {
       </div>
       {live(() => {
         const carbs = figure('carbs');
-        return <SummaryRing percent={carbs.share} text={carbs.text} />;
+        return <SummaryRing percent={carbs.share} text={carbs.text} label={t('wtnkihbm')} />;
       })}
       <span className="day-summary__label">{t('wtnkihbm')}</span>
       <hr className="day-summary__divider" />

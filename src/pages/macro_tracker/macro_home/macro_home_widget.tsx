@@ -5,6 +5,7 @@ import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { useQueryKeepingLast } from '../../../backend/hooks';
 import { valueTotalSummary } from '../../../tessel/custom_functions';
+import { controlName, WEB_SHOP_KEY } from '../../../tessel/internationalization/control_names';
 import { useTsLocalizations } from '../../../tessel/internationalization/internationalization';
 import type { VariableTexts } from '../../../tessel/internationalization/ts_localizations';
 import { useModel } from '../../../tessel/model/use_model';
@@ -91,7 +92,7 @@ function MealRow({ index, day }: { index: number; day: DateTimeRange }) {
         fillColor={theme.primary}
         borderColor="transparent"
         borderWidth={0}
-        ariaLabel={`${l10n.getText(nameKey).trim()}: add food`}
+        ariaLabel={`${l10n.getText(nameKey).trim()}: ${controlName(l10n, 'mealAddFood')}`}
         onPressed={openFoodSearch}
       />
     </div>
@@ -99,9 +100,10 @@ function MealRow({ index, day }: { index: number; day: DateTimeRange }) {
 }
 
 function ShopPicture() {
+  const l10n = useTsLocalizations();
   const [failed, setFailed] = useState(false);
   return (
-    <div className="macro-shop" role="link" tabIndex={0} data-testid="shop-picture" onClick={() => appNavigator.pushNamed('webshop_page')}>
+    <div className="macro-shop" role="link" tabIndex={0} aria-label={l10n.getText(WEB_SHOP_KEY)} data-testid="shop-picture" onClick={() => appNavigator.pushNamed('webshop_page')}>
       <img src={failed || !settings.images.shopPictureDay ? ERROR_IMAGE : settings.images.shopPictureDay} alt="" onError={() => setFailed(true)} />
     </div>
   );
@@ -156,7 +158,7 @@ export function MacroHomeWidget() {
               onPressed={() => model.toggleCalendar()}
               onIcon={{ name: 'calendar_month_rounded', size: 25, color: '#000000' }}
               offIcon={{ name: 'calendar_month_rounded', size: 25, color: '#000000' }}
-              ariaLabel="Calendar"
+              ariaLabel={controlName(l10n, 'calendar')}
             />
           </div>
           {appState.calendarVisible && (
@@ -187,7 +189,7 @@ export function MacroHomeWidget() {
           </div>
           <ShopPicture />
         </div>
-        <FloatingAddButton color={theme.primary} elevation={8} ariaLabel="Add food" testId="macro-home-add" onPressed={openFoodSearch} />
+        <FloatingAddButton color={theme.primary} elevation={8} ariaLabel={controlName(l10n, 'addFood')} testId="macro-home-add" onPressed={openFoodSearch} />
       </IonContent>
     </>
   );

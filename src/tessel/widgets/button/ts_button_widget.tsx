@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
+import { controlName } from '../../internationalization/control_names';
+import { useTsLocalizations } from '../../internationalization/internationalization';
 import { css, type TextStyle } from '../../theme/tessel_theme';
 import { AutoSizeText } from '../auto_size_text';
 import { elevationShadow, paddingCss, radiusCss, type BorderSide, type CornerRadii, type EdgeInsets } from '../insets';
@@ -68,6 +70,7 @@ export function getTextWidth(text: string | undefined, style: ButtonTextStyle): 
 
 /** The app's labelled push button: a spinner while its action runs, presses ignored meanwhile. */
 export function TsButtonWidget({ text, onPressed, options, icon, showLoadingIndicator = true, ariaLabel }: TsButtonWidgetProps) {
+  const l10n = useTsLocalizations();
   const { loading, press } = usePressGuard(onPressed);
   const labelHidden = options.textStyle.fontSize === 0;
   const label = labelHidden ? undefined : text;
@@ -113,7 +116,7 @@ export function TsButtonWidget({ text, onPressed, options, icon, showLoadingIndi
     const spinnerBoxWidth = options.width === undefined ? getTextWidth(text, options.textStyle) : undefined;
     content = (
       <span className="ts-button-spinner-box" style={{ width: spinnerBoxWidth }}>
-        <IonSpinner name="circular" className="ts-button-spinner" style={{ color: foreground }} aria-label="Loading" />
+        <IonSpinner name="circular" className="ts-button-spinner" style={{ color: foreground }} aria-label={controlName(l10n, 'loading')} />
       </span>
     );
   } else {

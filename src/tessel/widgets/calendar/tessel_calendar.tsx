@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { controlName } from '../../internationalization/control_names';
+import { useTsLocalizations } from '../../internationalization/internationalization';
 import { css, argbToCss, type TextStyle } from '../../theme/tessel_theme';
 import { cssColorToArgb } from '../../util/color';
 import type { DateTimeRange } from '../../value_types/date_time_range';
@@ -72,15 +74,16 @@ export function CalendarHeader({
   titleStyle: PartialTextStyle;
   locale?: string;
 }) {
+  const l10n = useTsLocalizations();
   const title = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' }).format(focusedDay);
   return (
     <div className="ts-calendar-header">
       <span className="ts-calendar-title" style={merged(TITLE, titleStyle)} aria-live="polite">
         {title}
       </span>
-      <CustomIconButton icon={{ name: 'calendar_today' }} onTap={onToday} ariaLabel="Current week" />
-      <CustomIconButton icon={{ name: 'chevron_left' }} onTap={onPrevious} ariaLabel="Previous week" />
-      <CustomIconButton icon={{ name: 'chevron_right' }} onTap={onNext} ariaLabel="Next week" />
+      <CustomIconButton icon={{ name: 'calendar_today' }} onTap={onToday} ariaLabel={controlName(l10n, 'currentWeek')} />
+      <CustomIconButton icon={{ name: 'chevron_left' }} onTap={onPrevious} ariaLabel={controlName(l10n, 'previousWeek')} />
+      <CustomIconButton icon={{ name: 'chevron_right' }} onTap={onNext} ariaLabel={controlName(l10n, 'nextWeek')} />
     </div>
   );
 }
@@ -89,6 +92,7 @@ const SWIPE_MIN_PX = 40;
 
 /** A one-week strip with its own header; reports the picked day as 00:00 to 23:59 of it. */
 export function TesselCalendar(props: TesselCalendarProps) {
+  const l10n = useTsLocalizations();
   const [focusedDay, setFocusedDay] = useState(() => new Date());
   const [selectedDay, setSelectedDay] = useState(() => new Date());
   const onChange = useRef(props.onChange);
@@ -135,7 +139,7 @@ export function TesselCalendar(props: TesselCalendarProps) {
       <div
         className="ts-calendar-grid"
         role="group"
-        aria-label="Week"
+        aria-label={controlName(l10n, 'week')}
         onPointerDown={(e) => (swipeStart.current = e.clientX)}
         onPointerUp={(e) => {
           const start = swipeStart.current;

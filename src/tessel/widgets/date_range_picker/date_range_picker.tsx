@@ -1,4 +1,6 @@
-import { useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
+import { controlName } from '../../internationalization/control_names';
+import { useTsLocalizations } from '../../internationalization/internationalization';
 import { argbToCss } from '../../theme/tessel_theme';
 import { dayMark, isSameDay, monthGrid, nextSelection, shiftMonth, startOfMonth, type DaySelection } from './range_selection';
 import './date_range_picker.css';
@@ -20,6 +22,8 @@ const MONDAY = new Date(2024, 0, 1);
 
 /** A month grid that picks a range of days by two taps, first day to last. */
 export function DateRangePicker({ selection, onSelectionChanged, maxDate, locale = 'en', color = argbToCss(0xff355459) }: DateRangePickerProps) {
+  const l10n = useTsLocalizations();
+  const titleId = useId();
   const [month, setMonth] = useState(() => startOfMonth(selection?.end ?? selection?.start ?? maxDate));
   const lastMonth = startOfMonth(maxDate);
   const title = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(month);
@@ -29,23 +33,24 @@ export function DateRangePicker({ selection, onSelectionChanged, maxDate, locale
   return (
     <div className="ts-range-picker" style={{ '--ts-range-color': color } as CSSProperties}>
       <div className="ts-range-picker__header">
-        <button type="button" className="ts-range-picker__step" aria-label="Previous month" onClick={() => setMonth(shiftMonth(month, -1))}>
+        <button type="button" className="ts-range-picker__step" aria-label={controlName(l10n, 'previousMonth')} onClick={() => setMonth(shiftMonth(month, -1))}>
           ‹
         </button>
-        <span className="ts-range-picker__title" aria-live="polite">
+        <span id={titleId} className="ts-range-picker__title" aria-live="polite">
           {title}
         </span>
         <button
           type="button"
           className="ts-range-picker__step"
-          aria-label="Next month"
+          aria-label={controlName(l10n, 'nextMonth')}
           disabled={month >= lastMonth}
           onClick={() => setMonth(shiftMonth(month, 1))}
         >
           ›
         </button>
       </div>
-      <div className="ts-range-picker__grid" role="grid">
+      {/* The days of the titled month; each day is a toggle of the range. */}
+      <div className="ts-range-picker__grid" role="group" aria-labelledby={titleId}>
         {Array.from({ length: 7 }, (_, i) => (
           <span key={`w${i}`} className="ts-range-picker__weekday" aria-hidden="true">
             {weekday.format(new Date(MONDAY.getFullYear(), 0, 1 + i))}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonButton } from '../ionic/ion_button';
 import { IonButtons } from '../ionic/ion_buttons';
 import { useIonicLocaleTexts, useTsLocalizations, type AppLanguage } from '../../internationalization/internationalization';
+import { controlName } from '../../internationalization/control_names';
 import { IonDatetime } from '../ionic/ion_datetime';
 import { openSheet } from '../sheet/sheet';
 import './date_time_picker.css';
@@ -68,10 +69,11 @@ function PickerBox<T>(props: {
   testId: string;
 }) {
   const texts = useIonicLocaleTexts();
-  const language = useTsLocalizations().locale;
+  const l10n = useTsLocalizations();
+  const language = l10n.locale;
   const [value, setValue] = useState(props.initialValue);
   return (
-    <div className="ts-picker" data-testid={props.testId}>
+    <div className="ts-picker" data-testid={props.testId} data-dialog-name={controlName(l10n, props.presentation === 'date' ? 'pickDate' : 'pickTime')}>
       <IonDatetime
         presentation={props.presentation}
         locale={texts.locale}

@@ -44,6 +44,8 @@ export interface TesselDropDownProps<T> {
   isOverButton?: boolean;
   isSearchable?: boolean;
   isMultiSelect: boolean;
+  /** The id of the question the drop-down answers: it names the button (with the value shown) and the menu. */
+  labelId?: string;
 }
 
 const BOX_HEIGHT = 50;
@@ -99,6 +101,8 @@ export function TesselDropDown<T>(props: TesselDropDownProps<T>) {
   const [open, setOpen] = useState(false);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const listId = useId();
+  const valueId = useId();
+  const { labelId } = props;
   const horizontalMargin: EdgeInsets = { start: margin.start, end: margin.end };
   const textCss = css(textStyle);
   // The form drop-down (single select over the button) pads its entries by nothing.
@@ -139,11 +143,13 @@ export function TesselDropDown<T>(props: TesselDropDownProps<T>) {
         className="ts-dropdown-button"
         style={{ ...paddingCss(margin) }}
         aria-haspopup="listbox"
+        aria-labelledby={labelId && `${labelId} ${valueId}`}
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         onClick={() => setOpen(true)}
       >
         <span
+          id={valueId}
           className={shown === undefined ? 'ts-dropdown-value ts-dropdown-hint' : 'ts-dropdown-value'}
           style={textCss}
         >
@@ -160,6 +166,7 @@ export function TesselDropDown<T>(props: TesselDropDownProps<T>) {
           overButton={props.isOverButton ?? false}
           multiSelect={isMultiSelect}
           label={props.hintText}
+          labelId={labelId}
           onClose={() => {
             setOpen(false);
             buttonRef.current?.focus();
@@ -245,6 +252,7 @@ function DropDownMenu({
   overButton,
   multiSelect,
   label,
+  labelId,
   onClose,
   children,
 }: {
@@ -253,6 +261,7 @@ function DropDownMenu({
   overButton: boolean;
   multiSelect: boolean;
   label: string;
+  labelId: string | undefined;
   onClose: () => void;
   children: ReactNode;
 }) {
@@ -280,7 +289,8 @@ function DropDownMenu({
         ref={menuRef}
         id={id}
         role="listbox"
-        aria-label={label}
+        aria-label={labelId ? undefined : label}
+        aria-labelledby={labelId}
         aria-multiselectable={multiSelect || undefined}
         className="ts-dropdown-menu"
         style={{ ...place, boxShadow: elevationShadow(MENU_ELEVATION) }}

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import type { AlertButton, OverlayEventDetail } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
@@ -21,5 +21,16 @@ export function IonAlert({ isOpen, header, message, cssClass, buttons, onDidDism
   const { ref } = useInlineOverlay<HTMLIonAlertElement>({ header, message, cssClass, buttons, isOpen }, undefined, {
     onDidDismiss,
   });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // A message longer than the alert scrolls: the keyboard can reach it to scroll it.
+    const reachable = () => {
+      const text = el.querySelector('.alert-message');
+      if (text && text.scrollHeight > text.clientHeight) text.setAttribute('tabindex', '0');
+    };
+    el.addEventListener('didPresent', reachable);
+    return () => el.removeEventListener('didPresent', reachable);
+  }, [ref]);
   return createPortal(createElement('ion-alert', { ref }), target);
 }

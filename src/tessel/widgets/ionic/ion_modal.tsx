@@ -1,6 +1,7 @@
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { createElement, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { nameDialogByHeading } from './dialog_name';
 import { useInlineOverlay, useOverlayTarget, type InlineOverlayEvents } from './inline_overlay';
 
 defineCustomElement();
@@ -20,7 +21,8 @@ export interface IonModalProps extends InlineOverlayEvents {
 /**
  * An inline ion-modal of the app's own, so the element loads with the sheets
  * and pages that open it instead of with the first screen. Its children mount
- * while it presents and unmount once it has been dismissed.
+ * while it presents and unmount once it has been dismissed. The dialog is
+ * named by its content's heading.
  */
 export function IonModal({ isOpen, className, style, breakpoints, initialBreakpoint, handle, canDismiss = true, children, ...events }: IonModalProps) {
   const target = useOverlayTarget();
@@ -30,6 +32,7 @@ export function IonModal({ isOpen, className, style, breakpoints, initialBreakpo
     className,
     events,
   );
+  useEffect(() => (presenting && ref.current ? nameDialogByHeading(ref.current) : undefined), [presenting, ref]);
   return createPortal(
     createElement(
       'ion-modal',

@@ -1,3 +1,5 @@
+import { controlName } from '../../internationalization/control_names';
+import { useTsLocalizations } from '../../internationalization/internationalization';
 import { TesselTheme } from '../../theme/tessel_theme';
 import './loading_indicator.css';
 
@@ -6,12 +8,13 @@ export const LOADING_HEART_CYCLE_MS = 2400;
 
 /** The one loading indicator of every live query: a heart of 75 × 75 in the primary colour, pulsing every 2.4 s. */
 export function LoadingHeart({ color }: { color?: string }) {
+  const l10n = useTsLocalizations();
   const fill = color ?? TesselTheme.of().primary;
   return (
     <svg
       className="ts-loading-heart"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={controlName(l10n, 'loading')}
       width={LOADING_HEART_SIZE}
       height={LOADING_HEART_SIZE}
       viewBox="0 0 24 24"

@@ -1,11 +1,10 @@
 import { IonRippleEffect } from '@ionic/react';
+import { controlName } from '../../internationalization/control_names';
 import { useTsLocalizations } from '../../internationalization/internationalization';
 import { appNavigator } from '../../nav/navigator';
 import { usePageEntry } from '../../nav/page_context';
 import { iconGlyph } from '../icons';
 import { SvgIcon } from '../svg_icon/svg_icon';
-
-const BACK = { enText: 'Back', nlText: 'Terug', deText: 'Zurück', frText: 'Retour', esText: 'Atrás' };
 
 /**
  * The automatic back control of an app bar: the arrow in a round 48 button
@@ -21,7 +20,7 @@ export function BackButton({ defaultHref }: { defaultHref?: string }) {
     <button
       type="button"
       className="app-bar-back ion-activatable"
-      aria-label={l10n.getVariableText(BACK)}
+      aria-label={controlName(l10n, 'back')}
       data-testid="back-button"
       onClick={() => appNavigator.pop(defaultHref)}
     >

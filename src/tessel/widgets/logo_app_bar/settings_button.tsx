@@ -1,3 +1,5 @@
+import { controlName } from '../../internationalization/control_names';
+import { useTsLocalizations } from '../../internationalization/internationalization';
 import { appNavigator } from '../../nav/navigator';
 import { TesselIconButton } from '../icon_button';
 
@@ -8,6 +10,7 @@ const openSettings = () => appNavigator.pushNamed('settings_page');
  * it opens the settings page unless `onPressed` says otherwise.
  */
 export function SettingsButton({ color, onPressed = openSettings }: { color: string; onPressed?: () => void }) {
+  const l10n = useTsLocalizations();
   return (
     <div className="app-bar-settings">
       <TesselIconButton
@@ -16,7 +19,7 @@ export function SettingsButton({ color, onPressed = openSettings }: { color: str
         borderRadius={24}
         borderColor="transparent"
         borderWidth={0}
-        ariaLabel="Settings"
+        ariaLabel={controlName(l10n, 'settings')}
         onPressed={onPressed}
       />
     </div>

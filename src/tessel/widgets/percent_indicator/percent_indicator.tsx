@@ -10,10 +10,13 @@ interface CommonProps {
   /** A change of `percent` moves the fill from the shown value over this time, linearly. */
   animationDurationMs?: number;
   testId?: string;
+  /** The accessible name: what is measured, with its value and goal. */
+  label?: string;
 }
 
-const progressAria = (percent: number) => ({
+const progressAria = (percent: number, label: string | undefined) => ({
   role: 'progressbar',
+  'aria-label': label,
   'aria-valuemin': 0,
   'aria-valuemax': 100,
   'aria-valuenow': Math.round(drawnShare(percent) * 100),
@@ -29,6 +32,7 @@ export function CircularPercentIndicator({
   animationDurationMs = 500,
   center,
   testId,
+  label,
 }: CommonProps & { radius: number; lineWidth: number; center?: ReactNode }) {
   const size = radius * 2;
   const { strokeRadius, circumference, dashOffset } = ringGeometry(percent, radius, lineWidth);
@@ -38,7 +42,7 @@ export function CircularPercentIndicator({
       style={{ width: size, height: size, '--ts-percent-ms': `${animationDurationMs}ms` } as CSSProperties}
       data-testid={testId}
       data-share={drawnShare(percent)}
-      {...progressAria(percent)}
+      {...progressAria(percent, label)}
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
         <circle cx={radius} cy={radius} r={strokeRadius} fill="none" stroke={backgroundColor} strokeWidth={lineWidth} />
@@ -72,6 +76,7 @@ export function LinearPercentIndicator({
   backgroundColor,
   animationDurationMs = 500,
   testId,
+  label,
 }: CommonProps & { width: number; lineHeight: number; barRadius: number }) {
   const clipId = useId();
   const radius = Math.min(barRadius, lineHeight / 2);
@@ -84,7 +89,7 @@ export function LinearPercentIndicator({
       style={{ '--ts-percent-ms': `${animationDurationMs}ms` } as CSSProperties}
       data-testid={testId}
       data-share={drawnShare(percent)}
-      {...progressAria(percent)}
+      {...progressAria(percent, label)}
     >
       <clipPath id={clipId}>
         <rect width={width} height={lineHeight} rx={radius} />
