@@ -22,6 +22,7 @@ import { pickDate } from '../../tessel/widgets/date_time_picker/date_time_picker
 import { DetailsPageModel, type DetailsField } from './details_page_model';
 import { mediumImpact } from '../../tessel/platform/haptics';
 import './details_page.css';
+import { pressable } from '../../tessel/util/pressable';
 
 const FIELD_TEXT = override(TesselTheme.of().bodyMedium, 'Open Sans', { lineHeight: 1.5 });
 
@@ -54,10 +55,7 @@ function Row({ icon, children, onTap, testId }: { icon: IconName; children: Reac
     <div
       className="details-row"
       data-testid={testId}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
+      {...(onTap && pressable(onTap))}
     >
       <TsIconView icon={{ name: icon, size: 24 }} />
       {children}

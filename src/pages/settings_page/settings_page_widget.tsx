@@ -28,6 +28,7 @@ import type { MakerPage } from '../../tessel/maker_pages';
 import { SettingsPageModel } from './settings_page_model';
 import './settings_page.css';
 import { LogoAppBar } from '../../tessel/widgets/logo_app_bar/logo_app_bar';
+import { pressable } from '../../tessel/util/pressable';
 
 const SECONDARY = argbToCss(0xff2db497);
 const SHEET_GREY = argbToCss(0xffececec);
@@ -48,10 +49,8 @@ function SettingsRow({ icon, text, onTap, end, testId }: RowProps) {
     <>
       <div
         className={onTap ? 'settings-row settings-row--tappable' : 'settings-row'}
-        role={onTap ? 'button' : undefined}
-        tabIndex={onTap ? 0 : undefined}
         data-testid={testId}
-        onClick={onTap}
+        {...(onTap && pressable(onTap))}
       >
         <SvgIcon icon={iconGlyph(icon)} data-icon={icon} className="settings-row__icon" aria-hidden="true" />
         <span className="settings-row__text" style={css(theme.bodyMedium)}>

@@ -24,6 +24,7 @@ import { LoadingHeart } from '../../../tessel/widgets/loading_indicator/loading_
 import { SettingsAppBar } from '../../../tessel/widgets/logo_app_bar/settings_app_bar';
 import { FooddayOverviewModel } from './foodday_overview_model';
 import './foodday_overview.css';
+import { pressable } from '../../../tessel/util/pressable';
 
 type Meal = 'Breakfast' | 'Lunch' | 'Dinner' | 'Snack';
 
@@ -57,7 +58,7 @@ function LogRow({ log, carbsKey }: { log: FoodLogsRecord; carbsKey: string }) {
       queryParameters: withoutNulls({ logID: serializeParam(log.reference, ParamType.DocumentReference) }),
     });
   return (
-    <div className="foodday-row" role="button" tabIndex={0} data-testid="foodday-row" onClick={open}>
+    <div className="foodday-row" {...pressable(open)} data-testid="foodday-row">
       <img className="foodday-row__picture" src={log.image || settings.images.defaultFood} alt="" />
       <span className="foodday-row__name">
         <span>{log.foodname}</span>

@@ -27,6 +27,7 @@ import { DaySummaryArea } from './day_summary';
 import { sumText } from './day_summary_figures';
 import { MacroHomeModel } from './macro_home_model';
 import './macro_home.css';
+import { pressable } from '../../../tessel/util/pressable';
 
 const DARK_GREY = argbToCss(0xff303030);
 const ERROR_IMAGE = '/assets/images/error_image.jpg';
@@ -74,7 +75,7 @@ function MealRow({ index, day }: { index: number; day: DateTimeRange }) {
     });
   return (
     <div className="meal-row" data-testid={`meal-row-${meal}`}>
-      <div className="meal-row__tap" role="button" tabIndex={0} onClick={open}>
+      <div className="meal-row__tap" {...pressable(open)}>
         <span className="meal-row__emoji" style={{ borderColor: theme.primary }}>
           {l10n.getText(emojiKey)}
         </span>
