@@ -26,7 +26,7 @@ import { settings } from '../../../tessel/settings';
 import type { Backend } from '../../port/port';
 import { FirebaseAccounts } from './accounts';
 import { parseHostPort } from './emulators';
-import { FirebaseStore } from './store';
+import { FirebaseStore, type RefusedWrite } from './store';
 import { ConsoleCrashReports, FirebaseAnalytics, FirebaseFunctions, FirebaseObjectStorage } from './services';
 
 export interface FirebaseEmulatorSettings {
@@ -48,6 +48,8 @@ export interface FirebaseBackendOptions {
    * on the device. 'memory': nothing outlives the process (Node tests).
    */
   readonly persistence?: 'device' | 'memory';
+  /** Hears of each write the server refused after it had ended for its page (it was made offline). */
+  readonly refusedLater?: (refusal: RefusedWrite) => void;
 }
 
 export interface FirebaseBackend extends Backend {
@@ -78,7 +80,7 @@ export async function createFirebaseBackend(options: FirebaseBackendOptions = {}
     if (storeEmulator) connectFirestoreEmulator(db, storeEmulator.host, storeEmulator.port);
     return db;
   };
-  const store = new FirebaseStore(openStore());
+  const store = new FirebaseStore(openStore(), options.refusedLater);
 
   // An account's documents do not stay on the device after it signs out or is deleted.
   const clearCache = async (): Promise<void> => {
