@@ -10,6 +10,7 @@ import {
   indexedDBLocalPersistence,
   initializeAuth,
   inMemoryPersistence,
+  onAuthStateChanged,
 } from 'firebase/auth';
 import {
   clearIndexedDbPersistence,
@@ -26,6 +27,7 @@ import { settings } from '../../../tessel/settings';
 import type { Backend } from '../../port/port';
 import { FirebaseAccounts } from './accounts';
 import { parseHostPort } from './emulators';
+import { sessionMarker } from './session_marker';
 import { FirebaseStore, type RefusedWrite } from './store';
 import { ConsoleCrashReports, FirebaseAnalytics, FirebaseFunctions, FirebaseObjectStorage } from './services';
 
@@ -97,20 +99,32 @@ export async function createFirebaseBackend(options: FirebaseBackendOptions = {}
   };
 
   // The restored session (if any) is known before anything reads the account.
+  // The SDK drops a stored session that the service no longer accepts (the
+  // account was deleted or disabled elsewhere); its documents leave the cache.
   await auth.authStateReady();
+  const endedWhileAway = onDevice && sessionMarker.read() !== null && auth.currentUser === null;
+  if (endedWhileAway) await clearCache();
+  const stopMarking = onDevice ? onAuthStateChanged(auth, (user) => sessionMarker.write(user?.uid ?? null)) : () => undefined;
 
   return {
     kind: 'firebase',
-    accounts: new FirebaseAccounts(auth, {
-      // Writes made before signing out still reach the server under the account that made them.
-      beforeSignOut: () => waitForPendingWrites(store.firestore),
-      afterSignOut: clearCache,
-    }),
+    accounts: new FirebaseAccounts(
+      auth,
+      {
+        // Writes made before signing out still reach the server under the account that made them.
+        beforeSignOut: () => waitForPendingWrites(store.firestore),
+        afterSignOut: clearCache,
+      },
+      endedWhileAway,
+    ),
     store,
     storage: new FirebaseObjectStorage(app, parseHostPort(emulators.storage)),
     functions: new FirebaseFunctions(app, parseHostPort(emulators.functions)),
     analytics: new FirebaseAnalytics(app, config.measurementId ?? ''),
     crash: new ConsoleCrashReports(),
-    close: () => deleteApp(app),
+    close: () => {
+      stopMarking();
+      return deleteApp(app);
+    },
   };
 }
