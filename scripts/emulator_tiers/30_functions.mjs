@@ -4,20 +4,19 @@
 // through a pass-through that the tests can make fail commits (lib/fault_proxy.mjs);
 // the tests themselves talk to the emulator directly.
 import { spawn } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { startFaultProxy } from './lib/fault_proxy.mjs';
 import {
   buildFunctions,
   findFirestoreEmulator,
-  freePort,
   FUNCTIONS_DIR as FUNCTIONS,
-  FUNCTIONS_TIER_CONFIG,
   PROJECT_ID,
   ROOT,
   runTier,
   skip,
   startFirestore,
+  writeFunctionsConfig,
 } from './lib/harness.mjs';
 
 const TIER = 'functions tier';
@@ -30,23 +29,8 @@ await runTier(TIER, async () => {
   const firestore = await startFirestore(emulator.jar, 'firestore.rules');
   // Served from this process, so the tests run in a child that is waited for without blocking it.
   const proxy = await startFaultProxy(firestore.hostPort);
-  const [authPort, functionsPort, hubPort, loggingPort] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
   console.log(`${TIER}: Firestore emulator at ${firestore.hostPort}`);
-  // Our own ports, so the tier can run beside other emulators.
-  const config = FUNCTIONS_TIER_CONFIG;
-  writeFileSync(
-    config,
-    JSON.stringify({
-      functions: { source: '.' },
-      emulators: {
-        ui: { enabled: false },
-        hub: { host: '127.0.0.1', port: hubPort },
-        logging: { host: '127.0.0.1', port: loggingPort },
-        auth: { host: '127.0.0.1', port: authPort },
-        functions: { host: '127.0.0.1', port: functionsPort },
-      },
-    }),
-  );
+  const { config, functionsPort } = await writeFunctionsConfig();
   try {
     const cli = join(ROOT, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
     const files = ['add_fcm_token.emulator.mjs', 'delete_account_data.emulator.mjs'];

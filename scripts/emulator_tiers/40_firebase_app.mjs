@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { findChromium } from '../chromium.mjs';
 import {
   buildFunctions,
+  check,
   findFirestoreEmulator,
   freePort,
   PROJECT_ID,
@@ -20,6 +21,7 @@ import {
   skip,
   startAuthAndFunctions,
   startFirestore,
+  waitFor,
 } from './lib/harness.mjs';
 
 const TIER = 'firebase app tier';
@@ -32,21 +34,6 @@ const API_KEY = 'demo-api-key';
 const PASSWORD = 'secret123';
 const ZONE = 'Europe/Amsterdam';
 const CATALOGUE_SIZE = 92;
-
-function check(condition, what) {
-  if (!condition) throw new Error(`check failed: ${what}`);
-  console.log(`  ok: ${what}`);
-}
-
-async function waitFor(read, what, timeoutMs = 15000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 /** Runs a command to its end without blocking this process (the emulators are served from it too). */
 function runAsync(cmd, args, env) {

@@ -12,6 +12,22 @@ export const PROJECT_ID = 'demo-velmora';
 const HOST = '127.0.0.1';
 const FIRESTORE_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 
+export function check(condition, what) {
+  if (!condition) throw new Error(`check failed: ${what}`);
+  console.log(`  ok: ${what}`);
+}
+
+/** Polls `read` until it gives a truthy value, which it returns. */
+export async function waitFor(read, what, timeoutMs = 15000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value) return value;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
 /** Prints the one skip line and ends the tier successfully. */
 export function skip(tier, reason) {
   console.log(`SKIPPED ${tier}: ${reason}`);
@@ -167,8 +183,6 @@ export async function startFirestore(jar, rulesFile) {
 const CLI = join(ROOT, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
 const CLI_ENV = { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', NO_UPDATE_NOTIFIER: '1' };
 export const FUNCTIONS_DIR = join(ROOT, 'functions');
-/** The emulators' config of a tier that runs the functions (kept out of deploys and of git). */
-export const FUNCTIONS_TIER_CONFIG = join(FUNCTIONS_DIR, '.emulator-tier.firebase.json');
 
 function run(cmd, args, options = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', ...options });
@@ -217,16 +231,15 @@ export async function startAuth() {
 }
 
 /**
- * Starts firebase-tools' Auth and Functions emulators in one process (so
- * deleting an account runs its trigger), the functions storing into the
- * Firestore emulator at `firestoreHostPort`; `buildFunctions` first. Gives
- * both addresses.
+ * Writes the config of firebase-tools' Auth and Functions emulators on free
+ * ports of their own, so a tier can run beside other emulators. The functions'
+ * source is named relative to the config, so it lives beside them (under one
+ * name, kept out of deploys and of git: tiers run one at a time). The file goes
+ * when the tier removes it, or when the emulators started from it stop.
  */
-export async function startAuthAndFunctions(firestoreHostPort) {
+export async function writeFunctionsConfig() {
   const [authPort, functionsPort, hubPort, loggingPort] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
-  // The functions' source is named relative to the config, so the config lives beside them
-  // (under the one name that the functions tier uses too; tiers run one at a time).
-  const config = FUNCTIONS_TIER_CONFIG;
+  const config = join(FUNCTIONS_DIR, '.emulator-tier.firebase.json');
   writeFileSync(
     config,
     JSON.stringify({
@@ -240,6 +253,17 @@ export async function startAuthAndFunctions(firestoreHostPort) {
       },
     }),
   );
+  return { config, authPort, functionsPort };
+}
+
+/**
+ * Starts firebase-tools' Auth and Functions emulators in one process (so
+ * deleting an account runs its trigger), the functions storing into the
+ * Firestore emulator at `firestoreHostPort`; `buildFunctions` first. Gives
+ * both addresses.
+ */
+export async function startAuthAndFunctions(firestoreHostPort) {
+  const { config, authPort, functionsPort } = await writeFunctionsConfig();
   const child = launch(
     process.execPath,
     [CLI, 'emulators:start', '--only', 'auth,functions', '--project', PROJECT_ID, '--config', config],
