@@ -1,8 +1,10 @@
 // The hosted backend on Firebase. The registry loads this module with a
 // dynamic import, so a local build never carries the SDK. Firestore keeps a
 // persistent cache shared by all tabs: writes made offline are kept and sent
-// when the connection returns. Signing out waits for those writes and then
-// clears the cache; deleting the account clears it at once.
+// when the connection returns, and end for the page once the cache holds them
+// (page_writes.ts). Signing out waits for those writes and then clears the
+// cache; deleting the account clears it at once, and so does a start that
+// finds the stored session ended by the service.
 import { deleteApp, initializeApp, type FirebaseOptions } from 'firebase/app';
 import {
   browserLocalPersistence,
