@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../chromium.mjs';
-import { findFirestoreEmulator, freePort, PROJECT_ID, ROOT, runTier, skip, startAuth, startFirestore } from './lib/harness.mjs';
+import { check, findFirestoreEmulator, freePort, PROJECT_ID, ROOT, runTier, skip, startAuth, startFirestore, waitFor } from './lib/harness.mjs';
 
 const TIER = 'firebase browser tier';
 const PAGE_DIR = join(ROOT, 'src', 'backend', 'adapters', 'firebase', 'browser_check');
@@ -17,26 +17,11 @@ if (!emulator.jar) skip(TIER, emulator.reason);
 const chromiumPath = findChromium();
 if (!chromiumPath) skip(TIER, "no Chromium on this machine (Debian package chromium, or CHROME_PATH)");
 
-function check(condition, what) {
-  if (!condition) throw new Error(`check failed: ${what}`);
-  console.log(`  ok: ${what}`);
-}
-
 async function serverDocument(firestore, path) {
   const r = await fetch(`http://${firestore.hostPort}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${path}`, {
     headers: { authorization: 'Bearer owner' },
   });
   return r.status === 200 ? r.json() : null;
-}
-
-async function waitFor(read, what, timeoutMs = 15000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 250));
-  }
 }
 
 async function checks(browser, url, firestore, auth) {

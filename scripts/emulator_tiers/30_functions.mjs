@@ -3,48 +3,34 @@
 // storing into the real Cloud Firestore emulator. The functions reach it
 // through a pass-through that the tests can make fail commits (lib/fault_proxy.mjs);
 // the tests themselves talk to the emulator directly.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { startFaultProxy } from './lib/fault_proxy.mjs';
-import { findFirestoreEmulator, freePort, PROJECT_ID, ROOT, runTier, skip, startFirestore } from './lib/harness.mjs';
+import {
+  buildFunctions,
+  findFirestoreEmulator,
+  FUNCTIONS_DIR as FUNCTIONS,
+  PROJECT_ID,
+  ROOT,
+  runTier,
+  skip,
+  startFirestore,
+  writeFunctionsConfig,
+} from './lib/harness.mjs';
 
 const TIER = 'functions tier';
-const FUNCTIONS = join(ROOT, 'functions');
 const emulator = findFirestoreEmulator();
 if (!emulator.jar) skip(TIER, emulator.reason);
 
-function run(cmd, args, options = {}) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', ...options });
-  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed with ${r.status ?? r.signal}`);
-}
-
 await runTier(TIER, async () => {
-  if (!existsSync(join(FUNCTIONS, 'node_modules', 'firebase-functions'))) {
-    run('npm', ['ci', '--prefix', FUNCTIONS, '--no-audit', '--no-fund']);
-  }
-  run('npm', ['run', 'build', '--prefix', FUNCTIONS]);
+  buildFunctions();
 
   const firestore = await startFirestore(emulator.jar, 'firestore.rules');
   // Served from this process, so the tests run in a child that is waited for without blocking it.
   const proxy = await startFaultProxy(firestore.hostPort);
-  const [authPort, functionsPort, hubPort, loggingPort] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
   console.log(`${TIER}: Firestore emulator at ${firestore.hostPort}`);
-  // Our own ports, so the tier can run beside other emulators.
-  const config = join(FUNCTIONS, '.emulator-tier.firebase.json');
-  writeFileSync(
-    config,
-    JSON.stringify({
-      functions: { source: '.' },
-      emulators: {
-        ui: { enabled: false },
-        hub: { host: '127.0.0.1', port: hubPort },
-        logging: { host: '127.0.0.1', port: loggingPort },
-        auth: { host: '127.0.0.1', port: authPort },
-        functions: { host: '127.0.0.1', port: functionsPort },
-      },
-    }),
-  );
+  const { config, functionsPort } = await writeFunctionsConfig();
   try {
     const cli = join(ROOT, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
     const files = ['add_fcm_token.emulator.mjs', 'delete_account_data.emulator.mjs'];

@@ -52,8 +52,11 @@ async function loadLocal(): Promise<{ backend: Backend; ready: Promise<void> }> 
 }
 
 async function loadFirebase(): Promise<{ backend: Backend; ready: Promise<void> }> {
-  const { createFirebaseBackend } = await import('./adapters/firebase/index');
-  return { backend: await createFirebaseBackend(), ready: Promise.resolve() };
+  const [{ createFirebaseBackend }, { tellRefusedLater }] = await Promise.all([
+    import('./adapters/firebase/index'),
+    import('./refused_later/refused_later'),
+  ]);
+  return { backend: await createFirebaseBackend({ refusedLater: tellRefusedLater }), ready: Promise.resolve() };
 }
 
 /** Starts the configured adapter once and settles when it is ready; later calls give the same one. */

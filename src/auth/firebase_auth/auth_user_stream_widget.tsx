@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { leaveIfEndedWhileAway } from './account_ended';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { currentUserRecord } from './auth_state';
 import { authenticatedUserStream } from './auth_util';
@@ -7,6 +8,7 @@ import { authenticatedUserStream } from './auth_util';
 export function useAuthenticatedUser(): UsersRecord | null {
   const [, setVersion] = useState(0);
   useEffect(() => {
+    leaveIfEndedWhileAway();
     const sub = authenticatedUserStream.subscribe(() => setVersion((v) => v + 1));
     return () => sub.unsubscribe();
   }, []);

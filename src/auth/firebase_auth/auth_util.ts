@@ -6,6 +6,7 @@ import { getBackend } from '../../backend/registry';
 import { DocumentReference } from '../../backend/port/values';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { safeGet } from '../../backend/schema/util/schema_util';
+import { isEndedSession, leaveEndedAccount, leaveIfAccountEnded } from './account_ended';
 import { currentUserRecord, setCurrentUserRecord } from './auth_state';
 import { FirebaseAuthManager } from './firebase_auth_manager';
 import { currentUser } from './firebase_user_provider';
@@ -59,7 +60,16 @@ export const authenticatedUserStream: Observable<UsersRecord | null> = defer(() 
     switchMap((user) => {
       if (!user) return of(null);
       maybeCreateUser(user).catch(() => undefined);
+      let seen = false;
       return backend.store.watchDocument(new DocumentReference(`users/${user.uid}`)).pipe(
+        tap((snapshot) => {
+          if (snapshot.exists) seen = true;
+          else if (seen && !snapshot.fromCache) {
+            // Removed on the server, as when the account is deleted on another device.
+            seen = false;
+            void leaveIfAccountEnded();
+          }
+        }),
         // A missing or ill-typed document gives no value; the stream goes on.
         mergeMap((snapshot) => {
           const record = snapshot.exists ? safeGet(() => UsersRecord.fromSnapshot(snapshot)) : null;
@@ -82,7 +92,10 @@ export const jwtTokenStream: Observable<Promise<string | null> | null> = defer((
     map((user) => {
       if (!user) return null;
       const token = accounts.getIdToken();
-      token.catch(() => undefined);
+      token.catch((error: unknown) => {
+        // A refresh the service refuses: the account was deleted or disabled while the app was away.
+        if (isEndedSession(error)) void leaveEndedAccount();
+      });
       return token;
     }),
   );

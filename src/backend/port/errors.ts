@@ -14,6 +14,8 @@ export type AccountErrorCode =
   | 'too-many-requests'
   | 'network-request-failed'
   | 'no-current-user'
+  /** The signed-in account's session cannot go on: the account was deleted, or its sign-in revoked, elsewhere. */
+  | 'account-ended'
   /** Any other account error; pages show its message. */
   | 'account-other';
 
@@ -45,6 +47,7 @@ const accountCodes: ReadonlySet<string> = new Set<AccountErrorCode>([
   'too-many-requests',
   'network-request-failed',
   'no-current-user',
+  'account-ended',
   'account-other',
 ]);
 

@@ -50,8 +50,19 @@ export interface Accounts {
   authStateChanges(): Observable<PortUser | null>;
   /** As `authStateChanges`, and also on every token refresh. */
   idTokenChanges(): Observable<PortUser | null>;
-  /** The signed-in account's ID token, null when signed out. Never log or show it. */
+  /**
+   * The signed-in account's ID token, null when signed out. Never log or show it.
+   * Rejects with "account-ended" or "user-disabled" when the service no longer
+   * accepts the session (the account was deleted or disabled elsewhere); signing
+   * out then does not wait for the session's unsent writes.
+   */
   getIdToken(forceRefresh?: boolean): Promise<string | null>;
+  /**
+   * Whether the session this device held when the app last ran was ended by
+   * the service meanwhile (the account deleted or disabled elsewhere), so the
+   * app started signed out; true once, for the first caller.
+   */
+  takeEndedSession?(): boolean;
 }
 
 // ---------------------------------------------------------------- document store

@@ -6,10 +6,7 @@
 import type { NumberBound } from '../../backend/schema/bounds';
 import type { VariableTexts } from '../internationalization/ts_localizations';
 import { showAlertDialog } from '../widgets/dialog';
-
-type Five = readonly [en: string, nl: string, de: string, fr: string, es: string];
-
-const five = ([enText, nlText, deText, frText, esText]: Five): VariableTexts => ({ enText, nlText, deText, frText, esText });
+import { five, type Five } from './five_texts';
 
 /** A form label as the name of its field: without the blanks, dots, stars and colons some labels end in. */
 export function fieldName(label: string): string {

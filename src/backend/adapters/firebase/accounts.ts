@@ -17,6 +17,25 @@ import { mapped, toBackendError } from './errors';
 
 const LOOKS_LIKE_EMAIL = /^[^\s@]+@[^\s@]+$/;
 
+/**
+ * What the service answers (HTTP 400) a token refresh of an account that was
+ * deleted, or whose sign-in was revoked; the emulator says "invalid refresh token".
+ */
+const ENDED_SESSION_CODES: ReadonlySet<string> = new Set([
+  'auth/user-token-expired',
+  'auth/user-not-found',
+  'auth/invalid-user-token',
+  'auth/invalid-refresh-token',
+]);
+
+const ENDED_TEXT = 'The account no longer exists or its sign-in has ended. Sign in again.';
+
+/** A failed token refresh in the port's terms; a session the service has ended gives "account-ended". */
+function tokenError(error: unknown): BackendError {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && ENDED_SESSION_CODES.has(code) ? new BackendError('account-ended', ENDED_TEXT) : toBackendError(error);
+}
+
 export function portUserOf(user: User): PortUser {
   const last = user.metadata.lastSignInTime;
   return {
@@ -46,10 +65,24 @@ export interface SignOutSteps {
 }
 
 export class FirebaseAccounts implements Accounts {
+  /** Set when a token refresh found that the service has ended the session; cleared by signing out. */
+  private sessionEnded = false;
+
+  /**
+   * `endedWhileAway`: the session the device held when the app last ran was
+   * dropped by the SDK at start, as the service no longer accepts it.
+   */
   constructor(
     private readonly auth: Auth,
     private readonly steps: SignOutSteps = {},
+    private endedWhileAway = false,
   ) {}
+
+  takeEndedSession(): boolean {
+    const ended = this.endedWhileAway;
+    this.endedWhileAway = false;
+    return ended;
+  }
 
   currentUser(): PortUser | null {
     const user = this.auth.currentUser;
@@ -74,9 +107,13 @@ export class FirebaseAccounts implements Accounts {
   signOut(): Promise<void> {
     return mapped(async () => {
       const signedIn = this.auth.currentUser !== null;
-      if (signedIn) await this.steps.beforeSignOut?.();
+      const ended = this.sessionEnded;
+      // The writes of a session the service has ended can no longer reach the server: they are not waited for.
+      if (signedIn && !ended) await this.steps.beforeSignOut?.();
       await signOut(this.auth);
-      if (signedIn) await this.steps.afterSignOut?.();
+      // Also when the SDK has already dropped the ended session itself.
+      if (signedIn || ended) await this.steps.afterSignOut?.();
+      this.sessionEnded = false;
     });
   }
 
@@ -95,8 +132,15 @@ export class FirebaseAccounts implements Accounts {
     return changes((next, error) => onIdTokenChanged(this.auth, next, error));
   }
 
-  getIdToken(forceRefresh = false): Promise<string | null> {
+  async getIdToken(forceRefresh = false): Promise<string | null> {
     const user = this.auth.currentUser;
-    return user ? mapped(() => user.getIdToken(forceRefresh)) : Promise.resolve(null);
+    if (!user) return null;
+    try {
+      return await user.getIdToken(forceRefresh);
+    } catch (error) {
+      const failure = tokenError(error);
+      if (failure.code === 'account-ended' || failure.code === 'user-disabled') this.sessionEnded = true;
+      throw failure;
+    }
   }
 }

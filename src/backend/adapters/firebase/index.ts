@@ -1,8 +1,10 @@
 // The hosted backend on Firebase. The registry loads this module with a
 // dynamic import, so a local build never carries the SDK. Firestore keeps a
 // persistent cache shared by all tabs: writes made offline are kept and sent
-// when the connection returns. Signing out waits for those writes and then
-// clears the cache; deleting the account clears it at once.
+// when the connection returns, and end for the page once the cache holds them
+// (page_writes.ts). Signing out waits for those writes and then clears the
+// cache; deleting the account clears it at once, and so does a start that
+// finds the stored session ended by the service.
 import { deleteApp, initializeApp, type FirebaseOptions } from 'firebase/app';
 import {
   browserLocalPersistence,
@@ -10,6 +12,7 @@ import {
   indexedDBLocalPersistence,
   initializeAuth,
   inMemoryPersistence,
+  onAuthStateChanged,
 } from 'firebase/auth';
 import {
   clearIndexedDbPersistence,
@@ -26,7 +29,8 @@ import { settings } from '../../../tessel/settings';
 import type { Backend } from '../../port/port';
 import { FirebaseAccounts } from './accounts';
 import { parseHostPort } from './emulators';
-import { FirebaseStore } from './store';
+import { sessionMarker } from './session_marker';
+import { FirebaseStore, type RefusedWrite } from './store';
 import { ConsoleCrashReports, FirebaseAnalytics, FirebaseFunctions, FirebaseObjectStorage } from './services';
 
 export interface FirebaseEmulatorSettings {
@@ -48,6 +52,8 @@ export interface FirebaseBackendOptions {
    * on the device. 'memory': nothing outlives the process (Node tests).
    */
   readonly persistence?: 'device' | 'memory';
+  /** Hears of each write the server refused after it had ended for its page (it was made offline). */
+  readonly refusedLater?: (refusal: RefusedWrite) => void;
 }
 
 export interface FirebaseBackend extends Backend {
@@ -78,7 +84,7 @@ export async function createFirebaseBackend(options: FirebaseBackendOptions = {}
     if (storeEmulator) connectFirestoreEmulator(db, storeEmulator.host, storeEmulator.port);
     return db;
   };
-  const store = new FirebaseStore(openStore());
+  const store = new FirebaseStore(openStore(), options.refusedLater);
 
   // An account's documents do not stay on the device after it signs out or is deleted.
   const clearCache = async (): Promise<void> => {
@@ -95,20 +101,32 @@ export async function createFirebaseBackend(options: FirebaseBackendOptions = {}
   };
 
   // The restored session (if any) is known before anything reads the account.
+  // The SDK drops a stored session that the service no longer accepts (the
+  // account was deleted or disabled elsewhere); its documents leave the cache.
   await auth.authStateReady();
+  const endedWhileAway = onDevice && sessionMarker.read() !== null && auth.currentUser === null;
+  if (endedWhileAway) await clearCache();
+  const stopMarking = onDevice ? onAuthStateChanged(auth, (user) => sessionMarker.write(user?.uid ?? null)) : () => undefined;
 
   return {
     kind: 'firebase',
-    accounts: new FirebaseAccounts(auth, {
-      // Writes made before signing out still reach the server under the account that made them.
-      beforeSignOut: () => waitForPendingWrites(store.firestore),
-      afterSignOut: clearCache,
-    }),
+    accounts: new FirebaseAccounts(
+      auth,
+      {
+        // Writes made before signing out still reach the server under the account that made them.
+        beforeSignOut: () => waitForPendingWrites(store.firestore),
+        afterSignOut: clearCache,
+      },
+      endedWhileAway,
+    ),
     store,
     storage: new FirebaseObjectStorage(app, parseHostPort(emulators.storage)),
     functions: new FirebaseFunctions(app, parseHostPort(emulators.functions)),
     analytics: new FirebaseAnalytics(app, config.measurementId ?? ''),
     crash: new ConsoleCrashReports(),
-    close: () => deleteApp(app),
+    close: () => {
+      stopMarking();
+      return deleteApp(app);
+    },
   };
 }

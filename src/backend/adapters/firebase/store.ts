@@ -4,6 +4,7 @@ import {
   deleteDoc,
   doc,
   getDoc,
+  getDocFromCache,
   getDocFromServer,
   getDocs,
   limit,
@@ -22,9 +23,18 @@ import {
 import { Observable } from 'rxjs';
 import type { DocumentSnapshot, DocumentStore, GetOptions, QueryDocument } from '../../port/port';
 import type { Query } from '../../port/query';
+import type { BackendError } from '../../port/errors';
 import { DocumentReference, type DocumentData } from '../../port/values';
 import { fromSdkData, fromSdkRef, toSdkData, toSdkRef, toSdkValue } from './convert';
 import { mapped, toBackendError } from './errors';
+import { serverWait, settleForPage } from './page_writes';
+
+/** A write that had ended for its page and that the server refused afterwards. */
+export interface RefusedWrite {
+  readonly ref: DocumentReference;
+  readonly change: 'save' | 'delete';
+  readonly error: BackendError;
+}
 
 function snapshotOf(snap: SdkSnapshot): DocumentSnapshot {
   const data = snap.data();
@@ -41,8 +51,15 @@ function documentOf(snap: QueryDocumentSnapshot): QueryDocument {
 }
 
 export class FirebaseStore implements DocumentStore {
-  /** The SDK store; replaced by a fresh one after its cache was cleared. */
-  constructor(public firestore: Firestore) {}
+  /**
+   * `firestore` is the SDK store, replaced by a fresh one after its cache was
+   * cleared; `refusedLater` hears of each write the server refused after it
+   * had ended for its page.
+   */
+  constructor(
+    public firestore: Firestore,
+    private readonly refusedLater: (refusal: RefusedWrite) => void = () => undefined,
+  ) {}
 
   private get db(): Firestore {
     return this.firestore;
@@ -63,17 +80,43 @@ export class FirebaseStore implements DocumentStore {
     return mapped(async () => snapshotOf(await (options?.source === 'server' ? getDocFromServer(sdkRef) : getDoc(sdkRef))));
   }
 
+  /**
+   * Every write goes through here: it ends for the page once the device's
+   * store holds it, unless the server is to be waited for (see page_writes).
+   */
+  private write(ref: DocumentReference, change: RefusedWrite['change'], start: (db: Firestore) => Promise<void>): Promise<void> {
+    const db = this.db;
+    let started: Promise<void>;
+    try {
+      started = start(db);
+    } catch (error) {
+      // The SDK checks the data at once: what it refuses never reaches the store.
+      return Promise.reject(toBackendError(error));
+    }
+    const server = mapped(() => started);
+    // Reads from the cache run after the write has been put in it.
+    const held = getDocFromCache(toSdkRef(db, ref)).then(
+      () => undefined,
+      () => undefined, // not cached (an update of an unread document): the write is queued all the same
+    );
+    return settleForPage(server, held, serverWait(), (error) => {
+      const refusal = { ref, change, error: toBackendError(error) };
+      console.log(`Error writing ${ref.path} (refused after it was saved on the device): ${String(refusal.error)}`);
+      this.refusedLater(refusal);
+    });
+  }
+
   setDocument(ref: DocumentReference, data: DocumentData): Promise<void> {
-    return mapped(() => setDoc(toSdkRef(this.db, ref), toSdkData(this.db, data)));
+    return this.write(ref, 'save', (db) => setDoc(toSdkRef(db, ref), toSdkData(db, data)));
   }
 
   updateDocument(ref: DocumentReference, data: DocumentData): Promise<void> {
     // Dotted keys name nested fields here, as they do in the SDK's update.
-    return mapped(() => updateDoc(toSdkRef(this.db, ref), toSdkData(this.db, data)));
+    return this.write(ref, 'save', (db) => updateDoc(toSdkRef(db, ref), toSdkData(db, data)));
   }
 
   deleteDocument(ref: DocumentReference): Promise<void> {
-    return mapped(() => deleteDoc(toSdkRef(this.db, ref)));
+    return this.write(ref, 'delete', (db) => deleteDoc(toSdkRef(db, ref)));
   }
 
   newDocumentRef(collectionPath: string): DocumentReference {

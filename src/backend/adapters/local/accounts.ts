@@ -208,10 +208,15 @@ export class LocalAccounts implements Accounts, CallerSource {
     const state = this.state.value;
     if (!state?.session || !state.user) return null;
     if (!forceRefresh) return state.session.token;
-    const session = { ...state.session, token: newToken() };
-    await this.db.session.put(session);
-    this.publish({ user: state.user, session });
-    return session.token;
+    // A renewal is an account change: it must not put back a session that a sign-out or deletion has just ended.
+    return this.serial(async () => {
+      const { user, session: current } = this.state.value ?? { user: null, session: null };
+      if (!current || !user) return null;
+      const session = { ...current, token: newToken() };
+      await this.db.session.put(session);
+      this.publish({ user, session });
+      return session.token;
+    });
   }
 
   /** Forgets the signed-in state after the database was cleared (development control). */

@@ -60,6 +60,20 @@ describe('local accounts', () => {
     expect(await codeOf(b.accounts.deleteCurrentUser())).toBe('resolved');
   });
 
+  it.each(['deleteCurrentUser', 'signOut'] as const)('a token renewal asked during %s does not bring the session back', async (end) => {
+    const name = `renew-${n++}`;
+    const b = make(name);
+    await b.accounts.createAccount('ann@example.com', 'secret1');
+    const ending = b.accounts[end]();
+    const renewal = b.accounts.getIdToken(true);
+    await ending;
+    expect(await renewal).toBeNull();
+    expect(b.accounts.currentUser()).toBeNull();
+    b.close();
+    const restarted = make(name);
+    expect(await firstValueFrom(restarted.accounts.authStateChanges().pipe(timeout(3000)))).toBeNull();
+  });
+
   it('puts reset mails for known accounts in the outbox only', async () => {
     const b = make();
     await b.accounts.createAccount('ann@example.com', 'secret1');
