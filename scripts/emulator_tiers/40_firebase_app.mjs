@@ -191,10 +191,18 @@ async function asAccount(firestore, token, path) {
 async function journeys(browser, baseURL, expect, server, firestore, auth) {
   const contextOptions = { baseURL, viewport: { width: 412, height: 915 }, timezoneId: ZONE, locale: 'en-US' };
   const errors = [];
+  const refusals = [];
+  // Page errors, and what the content security policy refused (the Firebase build's own services must pass it).
+  const watch = (page) => {
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && m.text().includes('Content Security Policy')) refusals.push(m.text());
+    });
+  };
   const open = async () => {
     const context = await browser.newContext(contextOptions);
     const page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(e.message));
+    watch(page);
     return { context, page };
   };
   const stamp = Date.now();
@@ -343,11 +351,12 @@ async function journeys(browser, baseURL, expect, server, firestore, auth) {
   await expect(shownPage(b.page).getByText('Welcome to Velmora')).toBeVisible({ timeout: 15000 });
   check(true, 'the other device open leaves the deleted account for the onboarding, at once');
   const restarted = await d.context.newPage();
-  restarted.on('pageerror', (e) => errors.push(e.message));
+  watch(restarted);
   await restarted.goto('/homePage');
   await expect(shownPage(restarted).getByText('Welcome to Velmora')).toBeVisible({ timeout: 15000 });
   check(true, 'a device started after the deletion starts signed out, on the onboarding');
   check(errors.length === 0, `no page errors${errors.length ? `: ${errors.join('; ')}` : ''}`);
+  check(refusals.length === 0, `no content security policy refusals${refusals.length ? `: ${refusals.join('; ')}` : ''}`);
   for (const device of [a, b, d]) await device.context.close();
 }
 
