@@ -145,7 +145,6 @@ export function DataPageWidget() {
           <div className="data-page__tab-view">
             <PageView
               controller={tabs}
-              label="Readings"
               pages={[
                 <KeepAliveWidgetWrapper key="measurements" builder={() => <MeasurementsTab user={user} onSheetClosed={model.rebuild} />} />,
                 model.chartsBuilt ? (

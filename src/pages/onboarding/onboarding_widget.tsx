@@ -135,7 +135,7 @@ export function OnboardingWidget() {
   return (
     <IonContent className="onboarding" style={{ '--background': theme.tertiary } as CSSProperties}>
       <div className="onboarding-box" data-testid="onboarding">
-        <PageView controller={controller} pages={pages} label="Introduction" className="onboarding-pages" />
+        <PageView controller={controller} pages={pages} className="onboarding-pages" />
         <div className="onboarding-dots-box">
           <ExpandingDotsIndicator
             controller={controller}

@@ -199,7 +199,7 @@ export function AddProductWidget() {
             />
           </div>
           <div className="add-product-pages">
-            <PageView controller={model.tabBarController} pages={[addTab, requestTab]} label="Add product tabs" />
+            <PageView controller={model.tabBarController} pages={[addTab, requestTab]} />
           </div>
         </div>
       </IonContent>

@@ -159,7 +159,7 @@ export function FoodSearchWidget({ barcode }: { barcode?: string }) {
             />
           </div>
           <div className="food-search-pages">
-            <PageView controller={model.tabBarController} pages={[allFood, favoriteItems]} label="Food tabs" />
+            <PageView controller={model.tabBarController} pages={[allFood, favoriteItems]} />
           </div>
         </div>
       </IonContent>

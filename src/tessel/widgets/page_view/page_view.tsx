@@ -184,12 +184,10 @@ export function PageView({
   controller,
   pages,
   className,
-  label,
 }: {
   controller: PageViewController;
   pages: readonly ReactNode[];
   className?: string;
-  label?: string;
 }) {
   const ref = useRef<HTMLDivElement | null>(null);
   const position = usePagePosition(controller);
@@ -202,7 +200,6 @@ export function PageView({
     <div
       ref={ref}
       className={`ts-page-view ${className ?? ''}`}
-      aria-label={label}
       onScroll={() => controller.scrolled()}
       onPointerDown={() => controller.userInteracting()}
       onTouchStart={() => controller.userInteracting()}
