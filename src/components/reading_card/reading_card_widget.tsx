@@ -48,7 +48,7 @@ export function ReadingCardWidget({ record, onSheetClosed, variant = 'home' }: R
     <div className="reading-card__line">
       <TsIconView icon={{ name: icon, size: 24, color: '#000000' }} />
       <span style={text}>{l10n.getText(labelKey)}</span>
-      <button type="button" className="reading-card__info" aria-label={controlName(l10n, 'moreInfo', l10n.getText(labelKey).trim())} onClick={info}>
+      <button type="button" className="reading-card__info" aria-label={controlName(l10n, 'moreInfo', l10n.getText(labelKey))} onClick={info}>
         <TsIconView icon={{ name: 'info_outline', size: 15, color: argbToCss(0xffbbbebe) }} />
       </button>
       <span style={text} data-testid={testId}>

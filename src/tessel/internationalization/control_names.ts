@@ -1,10 +1,7 @@
 // What a screen reader calls the controls that show no text of their own
 // (icon buttons, pictures that act, rings and bars), in the five languages.
+import { five } from '../util/five_texts';
 import type { VariableTexts } from './ts_localizations';
-
-type Five = readonly [en: string, nl: string, de: string, fr: string, es: string];
-
-const five = ([enText, nlText, deText, frText, esText]: Five): VariableTexts => ({ enText, nlText, deText, frText, esText });
 
 export const CONTROL_NAMES = {
   back: five(['Back', 'Terug', 'Zurück', 'Retour', 'Atrás']),
@@ -47,8 +44,13 @@ export const WEB_SHOP_KEY = 'ghb922xk';
 
 export type ControlName = keyof typeof CONTROL_NAMES;
 
-/** The name of control `name` in the current language, followed by what it acts on when given ("More info: Ketones"). */
+/**
+ * The name of control `name` in the current language, followed by what it
+ * acts on when given ("More info: Ketones"; the blanks some table texts end
+ * in are left off).
+ */
 export function controlName(l10n: { getVariableText(texts: VariableTexts): string }, name: ControlName, subject?: string): string {
   const text = l10n.getVariableText(CONTROL_NAMES[name]);
-  return subject ? `${text}: ${subject}` : text;
+  const what = subject?.trim();
+  return what ? `${text}: ${what}` : text;
 }

@@ -21,4 +21,14 @@ describe('pressable', () => {
     act(row);
     expect(onTap).toHaveBeenCalledTimes(times);
   });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 0],
+  ])('as a link, %j acts %i time(s)', (key, times) => {
+    const onTap = vi.fn();
+    render(<div {...pressable(onTap, 'link')}>shop</div>);
+    fireEvent.keyDown(screen.getByRole('link'), { key });
+    expect(onTap).toHaveBeenCalledTimes(times);
+  });
 });

@@ -90,7 +90,7 @@ export function GenericGraph({ seriesName, logList }: GenericGraphProps) {
         </span>
         {!empty && (
           <div className="generic-graph__button-cell">
-            <button type="button" className="generic-graph__calendar" aria-label={controlName(l10n, 'chooseRange', l10n.getText(SERIES_LABEL_KEYS[series]).trim())} onClick={() => setDialogOpen(true)}>
+            <button type="button" className="generic-graph__calendar" aria-label={controlName(l10n, 'chooseRange', l10n.getText(SERIES_LABEL_KEYS[series]))} onClick={() => setDialogOpen(true)}>
               <SvgIcon icon={iconGlyph('calendar_today')} data-icon="calendar_today" aria-hidden="true" />
             </button>
           </div>

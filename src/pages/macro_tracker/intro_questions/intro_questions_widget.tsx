@@ -26,6 +26,7 @@ import { TsForm } from '../../../tessel/widgets/text_field/ts_form';
 import { TsTextField } from '../../../tessel/widgets/text_field/ts_text_field';
 import { IntroQuestionsModel, type QuestionTexts } from './intro_questions_model';
 import './intro_questions.css';
+import { pressable } from '../../../tessel/util/pressable';
 
 const GREY = argbToCss(0xff757575);
 const FIELD_BORDER = argbToCss(0xffe0e3e7);
@@ -179,7 +180,7 @@ export function IntroQuestionsWidget() {
           <h2 className="intro-questions__title" style={css({ ...theme.headlineMedium, fontSize: 22 })}>
             {t('hkpkgjw6')}
           </h2>
-          <div className="intro-questions__subtitle" role="link" tabIndex={0} onClick={() => appNavigator.pushNamed('macro_home')}>
+          <div className="intro-questions__subtitle" {...pressable(() => appNavigator.pushNamed('macro_home'), 'link')}>
             <AutoSizeText text={t('byhkvo19')} style={override(theme.bodyMedium, 'Open Sans', { color: '#57636c', fontSize: 14 })} minFontSize={12} wrap />
           </div>
           <div className="intro-questions__box">

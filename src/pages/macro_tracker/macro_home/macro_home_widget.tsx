@@ -104,7 +104,7 @@ function ShopPicture() {
   const l10n = useTsLocalizations();
   const [failed, setFailed] = useState(false);
   return (
-    <div className="macro-shop" role="link" tabIndex={0} aria-label={l10n.getText(WEB_SHOP_KEY)} data-testid="shop-picture" onClick={() => appNavigator.pushNamed('webshop_page')}>
+    <div className="macro-shop" {...pressable(() => appNavigator.pushNamed('webshop_page'), 'link')} aria-label={l10n.getText(WEB_SHOP_KEY)} data-testid="shop-picture">
       <img src={failed || !settings.images.shopPictureDay ? ERROR_IMAGE : settings.images.shopPictureDay} alt="" onError={() => setFailed(true)} />
     </div>
   );
