@@ -6,13 +6,8 @@
 // away is gone at start; the first page that needs the account then leaves
 // for onboarding.
 import { getBackend } from '../../backend/registry';
-import { isBackendError } from '../../backend/port/errors';
+import { isEndedSession } from '../../backend/port/errors';
 import { appNavigator } from '../../tessel/nav/navigator';
-
-/** Whether a failed token refresh says that the service has ended the session. */
-export function isEndedSession(error: unknown): boolean {
-  return isBackendError(error) && (error.code === 'account-ended' || error.code === 'user-disabled');
-}
 
 let leaving: Promise<void> | null = null;
 

@@ -73,3 +73,8 @@ export function isBackendError(value: unknown): value is BackendError {
 export function isAccountError(value: unknown): value is BackendError {
   return value instanceof BackendError && value.isAccountError;
 }
+
+/** Whether a failed token refresh says that the service has ended the session (the account deleted or disabled). */
+export function isEndedSession(error: unknown): boolean {
+  return isBackendError(error) && (error.code === 'account-ended' || error.code === 'user-disabled');
+}

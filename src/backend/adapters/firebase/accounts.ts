@@ -11,7 +11,7 @@ import {
   type User,
 } from 'firebase/auth';
 import { Observable } from 'rxjs';
-import { BackendError } from '../../port/errors';
+import { BackendError, isEndedSession } from '../../port/errors';
 import type { Accounts, PortUser } from '../../port/port';
 import { mapped, toBackendError } from './errors';
 
@@ -139,7 +139,7 @@ export class FirebaseAccounts implements Accounts {
       return await user.getIdToken(forceRefresh);
     } catch (error) {
       const failure = tokenError(error);
-      if (failure.code === 'account-ended' || failure.code === 'user-disabled') this.sessionEnded = true;
+      if (isEndedSession(failure)) this.sessionEnded = true;
       throw failure;
     }
   }
